@@ -1,0 +1,98 @@
+import { Page, expect } from '@playwright/test';
+
+export const USER_INFO_KEY = 'ZUNOSTAFF_USER_INFO';
+
+/**
+ * Puts a text under a key of the app's local store before the app reads it,
+ * by writing the browser database the store keeps its values in. The page
+ * must be on the app's origin; the app is (re)loaded afterwards.
+ */
+export async function putStored(page: Page, key: string, value: string): Promise<void> {
+  if (!page.url().startsWith('http')) {
+    await page.goto('/model');
+  }
+  await page.evaluate(
+    ({ key, value }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('zunostaffdb', 1);
+        open.onupgradeneeded = () => {
+          const db = open.result;
+          for (const name of ['_ionickv', 'local-forage-detect-blob-support']) {
+            if (!db.objectStoreNames.contains(name)) {
+              db.createObjectStore(name);
+            }
+          }
+        };
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('_ionickv', 'readwrite');
+          tx.objectStore('_ionickv').put(value, key);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { key, value },
+  );
+}
+
+/** The text stored under a key of the app's local store, or null. */
+export async function readStored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(
+    (key) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('zunostaffdb');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('_ionickv')) {
+            db.close();
+            resolve(null);
+            return;
+          }
+          const get = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(key);
+          get.onsuccess = () => {
+            db.close();
+            resolve(get.result === undefined ? null : (get.result as string));
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+}
+
+/** Opens the app already signed in as a demo technician, with the record stored as the server gives it. */
+export async function startSignedIn(page: Page, record: Record<string, unknown>, path = '/tabs/tab1'): Promise<void> {
+  await putStored(page, USER_INFO_KEY, JSON.stringify(record));
+  await page.goto(path);
+}
+
+/** Presses the phone's hardware back button. */
+export async function pressHardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Calls that the browser stand-ins of the platform layer recorded. */
+export async function platformCalls(page: Page, service?: string): Promise<{ service: string; method: string; args: unknown[] }[]> {
+  const calls = await page.evaluate(() => window.__zunoPlatform?.calls ?? []);
+  return service ? calls.filter((c) => c.service === service) : calls;
+}
+
+/** The toast texts now on screen, oldest first. */
+export function toasts(page: Page) {
+  return page.locator('ion-toast.toast');
+}
+
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('ion-toast.toast').filter({ hasText: text }).last()).toBeVisible();
+}
+
+declare global {
+  interface Window {
+    __zunoPlatform?: { calls: { service: string; method: string; args: unknown[]; at: number }[]; config: Record<string, unknown> };
+  }
+}

@@ -1,0 +1,71 @@
+// `npm test`: lint, unit tests of the app, tests of the stand-in server, then
+// the production build driven end to end in Chromium. Ends with one line
+// "N passed, N failed" summed over every suite.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const results = join(root, 'e2e', '.results');
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+function run(cmd, args, env = {}) {
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+function vitestCounts(file) {
+  if (!existsSync(file)) {
+    return null;
+  }
+  const j = JSON.parse(readFileSync(file, 'utf8'));
+  return { passed: j.numPassedTests ?? 0, failed: (j.numFailedTests ?? 0) + (j.numRuntimeErrorTestSuites ?? 0) };
+}
+
+function playwrightCounts(file) {
+  if (!existsSync(file)) {
+    return null;
+  }
+  const s = JSON.parse(readFileSync(file, 'utf8')).stats ?? {};
+  return { passed: (s.expected ?? 0) + (s.flaky ?? 0), failed: (s.unexpected ?? 0) + (s.errors?.length ?? 0) };
+}
+
+const tally = { passed: 0, failed: 0 };
+function add(name, counts, ok) {
+  if (!counts) {
+    // The suite did not get as far as reporting: count it as one failure.
+    process.stdout.write(`\n${name}: no results\n`);
+    tally.failed += 1;
+    return;
+  }
+  if (!ok && counts.failed === 0) {
+    counts.failed = 1;
+  }
+  process.stdout.write(`\n${name}: ${counts.passed} passed, ${counts.failed} failed\n`);
+  tally.passed += counts.passed;
+  tally.failed += counts.failed;
+}
+
+const lintOk = run('node', ['scripts/ng.mjs', 'lint']);
+add('lint', { passed: lintOk ? 1 : 0, failed: lintOk ? 0 : 1 }, lintOk);
+
+const unitFile = join(results, 'unit.json');
+const unitOk = run('node', ['scripts/ng.mjs', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${unitFile}`]);
+add('unit', vitestCounts(unitFile), unitOk);
+
+const serverFile = join(results, 'server.json');
+const serverOk = run('npx', ['vitest', 'run', '--config', 'server/vitest.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${serverFile}`]);
+add('server', vitestCounts(serverFile), serverOk);
+
+const buildOk = run('node', ['scripts/ng.mjs', 'build', '--standin']);
+if (buildOk) {
+  const e2eOk = run('npx', ['playwright', 'test'], { CI: process.env.CI ?? '1' });
+  add('e2e', playwrightCounts(join(results, 'results.json')), e2eOk);
+} else {
+  add('build', null, false);
+}
+
+process.stdout.write(`\n${tally.passed} passed, ${tally.failed} failed\n`);
+process.exit(tally.failed === 0 ? 0 : 1);

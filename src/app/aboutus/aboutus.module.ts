@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+
+import { PageFrameModule } from '../commoncomp/page-frame/page-frame.module';
+import { AboutusPageRoutingModule } from './aboutus-routing.module';
+import { AboutusPage } from './aboutus.page';
+
+@NgModule({
+  imports: [PageFrameModule, AboutusPageRoutingModule],
+  declarations: [AboutusPage],
+})
+export class AboutusPageModule {}

@@ -1,0 +1,30 @@
+import { provideHttpClient } from '@angular/common/http';
+import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonApp, IonicRouteStrategy, IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
+
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { AppErrorHandler } from './app-error-handler';
+import { LoginGuardGuard } from './guard/login-guard.guard';
+import { ZunoajaxService } from './commonservice/zunoajax.service';
+import { providePlatformServices } from './platform/platform.providers';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    // The app's own handler decides every hardware back press.
+    provideIonicAngular({ hardwareBackButton: false }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: ErrorHandler, useClass: AppErrorHandler },
+    provideHttpClient(),
+    providePlatformServices(),
+    ZunoajaxService,
+    LoginGuardGuard,
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

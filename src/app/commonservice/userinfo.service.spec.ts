@@ -1,0 +1,124 @@
+import { TestBed } from '@angular/core/testing';
+
+import { KeyValueStore } from '../platform/store/key-value-store';
+import { AUTH_STATUS_KEY, USER_INFO_KEY, UserinfoService } from './userinfo.service';
+import { ZunoajaxService } from './zunoajax.service';
+
+/** A store that logs every operation in issue order. */
+class LoggingStore extends KeyValueStore {
+  readonly log: string[] = [];
+  readonly values = new Map<string, string>();
+  get(key: string): Promise<string | null> {
+    this.log.push(`get ${key}`);
+    return Promise.resolve(this.values.get(key) ?? null);
+  }
+  set(key: string, value: string): Promise<void> {
+    this.log.push(`set ${key}`);
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+  remove(key: string): Promise<void> {
+    this.log.push(`remove ${key}`);
+    this.values.delete(key);
+    return Promise.resolve();
+  }
+  clear(): Promise<void> {
+    this.log.push('clear');
+    this.values.clear();
+    return Promise.resolve();
+  }
+}
+
+describe('UserinfoService', () => {
+  let store: LoggingStore;
+  let service: UserinfoService;
+  let answers: { resolve: (v: unknown) => void; path: string; segments: readonly unknown[] }[];
+
+  beforeEach(() => {
+    store = new LoggingStore();
+    answers = [];
+    const ajax = {
+      userSegments: (token: unknown, id: unknown) => ['731', '731', token, id],
+      getPath: (path: string, segments: readonly unknown[]) => new Promise((resolve) => answers.push({ resolve, path, segments })),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KeyValueStore, useValue: store },
+        { provide: ZunoajaxService, useValue: ajax },
+      ],
+    });
+    service = TestBed.inject(UserinfoService);
+  });
+
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it('writes by removing the key, then setting the whole record', () => {
+    const record = { id: 7, user_token: 't', extra: { kept: [1, 2] } };
+    service.write(record);
+    expect(store.log).toEqual([`remove ${USER_INFO_KEY}`, `set ${USER_INFO_KEY}`]);
+    expect(JSON.parse(store.values.get(USER_INFO_KEY) ?? '')).toEqual(record);
+  });
+
+  it.each([
+    ['absent', undefined, null],
+    ['not JSON', '{oops', null],
+    ['JSON but not an object', '"text"', null],
+    ['a record', '{"id":1,"user_token":"a"}', { id: 1, user_token: 'a' }],
+  ])('reads a record that is %s', async (_what, text, expected) => {
+    if (text !== undefined) {
+      store.values.set(USER_INFO_KEY, text);
+    }
+    expect(await service.read()).toEqual(expected);
+  });
+
+  it('counts any stored text as signed in for the guard', async () => {
+    expect(await service.hasRecord()).toBe(false);
+    store.values.set(USER_INFO_KEY, 'not json at all');
+    expect(await service.hasRecord()).toBe(true);
+  });
+
+  it('refreshes the record from person/personinfo on code 200, whole', async () => {
+    store.values.set(USER_INFO_KEY, JSON.stringify({ id: 5, user_token: 'tok' }));
+    const done = service.refreshRecord();
+    await flush();
+    expect(answers[0].path).toBe('person/personinfo');
+    expect(answers[0].segments).toEqual(['731', '731', 'tok', 5]);
+    answers[0].resolve({ code: '200', data: { id: 5, user_token: 'tok', store_id: 3, unread: 'x' } });
+    expect(await done).toEqual({ id: 5, user_token: 'tok', store_id: 3, unread: 'x' });
+    expect(JSON.parse(store.values.get(USER_INFO_KEY) ?? '')).toEqual({ id: 5, user_token: 'tok', store_id: 3, unread: 'x' });
+  });
+
+  it('leaves the record alone on any other code and sends nothing without one', async () => {
+    expect(await service.refreshRecord()).toBeNull();
+    expect(answers).toHaveLength(0);
+    store.values.set(USER_INFO_KEY, JSON.stringify({ id: 5, user_token: 'tok' }));
+    const done = service.refreshRecord();
+    await flush();
+    answers[0].resolve({ code: 400, data: { id: 5, user_token: 'other' } });
+    expect(await done).toBeNull();
+    expect(JSON.parse(store.values.get(USER_INFO_KEY) ?? '')).toEqual({ id: 5, user_token: 'tok' });
+  });
+
+  it.each([
+    ['a logout', (s: UserinfoService) => s.logout(), null],
+    [
+      'a sign-in as someone else',
+      (s: UserinfoService) => s.signIn({ id: 9, user_token: 'nine' }),
+      { id: 9, user_token: 'nine' },
+    ],
+  ])('never stores an answer to a refresh sent before %s', async (_what, change, expected) => {
+    store.values.set(USER_INFO_KEY, JSON.stringify({ id: 5, user_token: 'tok' }));
+    const done = service.refreshRecord();
+    await flush();
+    change(service);
+    answers[0].resolve({ code: 200, data: { id: 5, user_token: 'tok' } });
+    expect(await done).toBeNull();
+    const stored = store.values.get(USER_INFO_KEY);
+    expect(stored === undefined ? null : JSON.parse(stored)).toEqual(expected);
+  });
+
+  it('logs out by removing both keys and clearing the store', () => {
+    service.logout();
+    expect(store.log).toEqual([`remove ${USER_INFO_KEY}`, `remove ${AUTH_STATUS_KEY}`, 'clear']);
+  });
+});

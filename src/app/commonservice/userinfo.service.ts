@@ -1,0 +1,123 @@
+import { Injectable, inject } from '@angular/core';
+
+import { KeyValueStore } from '../platform/store/key-value-store';
+import { isOk } from './loose';
+import { ZunoajaxService } from './zunoajax.service';
+
+export const USER_INFO_KEY = 'ZUNOSTAFF_USER_INFO';
+export const AUTH_STATUS_KEY = 'ZUNOSTAFF_AUTH_STATUS';
+
+/**
+ * The person record of the signed-in technician, as the server sends it. Only
+ * the fields the screens read are named; every other field is kept untouched.
+ */
+export interface UserInfo {
+  id: number | string;
+  user_token: string;
+  store_id?: number | string | null;
+  store_name?: string | null;
+  service_use_img?: string | null;
+  service_user_nickname?: string | null;
+  service_user_sex?: number | string | null;
+  instr?: string | null;
+  desc_tag?: string | null;
+  professional_title?: string | null;
+  online?: number | string | null;
+  order_num?: number | string | null;
+  status?: number | string | null;
+  all_reason?: string | null;
+  idf_img_status?: number | string | null;
+  head_img_status?: number | string | null;
+  qualifications_status?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** Whether an answer's `data` is a person record a reader can work with. */
+export function isPersonRecord(data: unknown): data is UserInfo {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    return false;
+  }
+  const r = data as Record<string, unknown>;
+  const hasId = (typeof r['id'] === 'number' || typeof r['id'] === 'string') && r['id'] !== '';
+  return hasId && typeof r['user_token'] === 'string' && r['user_token'] !== '';
+}
+
+/**
+ * Sole owner of the user info record in the local store: reading it, the one
+ * write rule (remove, then set the whole record, neither awaited), the
+ * refresh from `person/personinfo` and the logout steps.
+ */
+@Injectable({ providedIn: 'root' })
+export class UserinfoService {
+  private readonly store = inject(KeyValueStore);
+  private readonly ajax = inject(ZunoajaxService);
+
+  /**
+   * Counts sign-ins and logouts. A refresh remembers the count it started
+   * under and does not write when it changed meanwhile: its answer belongs to
+   * a technician who is no longer the one signed in.
+   */
+  private session = 0;
+
+  /** Whether any text is stored under the record's key (the guard's and the sign-in screen's test). */
+  async hasRecord(): Promise<boolean> {
+    return (await this.store.get(USER_INFO_KEY)) !== null;
+  }
+
+  /** The stored record, or null when none is stored or the text is not a JSON object. */
+  async read(): Promise<UserInfo | null> {
+    const text = await this.store.get(USER_INFO_KEY);
+    if (text === null) {
+      return null;
+    }
+    try {
+      const parsed: unknown = JSON.parse(text);
+      return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as UserInfo) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Replaces the stored record with `data` whole: remove, then set; neither is waited for. */
+  write(data: unknown): void {
+    void this.store.remove(USER_INFO_KEY);
+    void this.store.set(USER_INFO_KEY, JSON.stringify(data));
+  }
+
+  /** Stores the record of a technician who has just signed in. */
+  signIn(data: UserInfo): void {
+    this.session++;
+    this.write(data);
+  }
+
+  /**
+   * Fetches `person/personinfo` for the stored technician and, on code 200,
+   * replaces the stored record with the answer's `data`. Resolves to that
+   * record, or null when nothing is stored, the code is not 200 or the
+   * answer arrived after a logout or another sign-in. Rejects when the
+   * request fails on the way.
+   */
+  async refreshRecord(): Promise<UserInfo | null> {
+    const record = await this.read();
+    if (!record) {
+      return null;
+    }
+    const session = this.session;
+    const answer = (await this.ajax.getPath('person/personinfo', this.ajax.userSegments(record.user_token, record.id))) as {
+      data?: unknown;
+    };
+    if (!isOk(answer) || session !== this.session) {
+      return null;
+    }
+    this.write(answer.data);
+    return answer.data as UserInfo;
+  }
+
+  /** Signs out: both keys removed and the whole store cleared; nothing is waited for. */
+  logout(): void {
+    this.session++;
+    void this.store.remove(USER_INFO_KEY);
+    void this.store.remove(AUTH_STATUS_KEY);
+    void this.store.clear();
+  }
+}

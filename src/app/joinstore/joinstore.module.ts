@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+
+import { PageFrameModule } from '../commoncomp/page-frame/page-frame.module';
+import { JoinstorePageRoutingModule } from './joinstore-routing.module';
+import { JoinstorePage } from './joinstore.page';
+
+@NgModule({
+  imports: [PageFrameModule, JoinstorePageRoutingModule],
+  declarations: [JoinstorePage],
+})
+export class JoinstorePageModule {}

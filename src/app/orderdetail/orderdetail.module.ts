@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+
+import { PageFrameModule } from '../commoncomp/page-frame/page-frame.module';
+import { OrderdetailPageRoutingModule } from './orderdetail-routing.module';
+import { OrderdetailPage } from './orderdetail.page';
+
+@NgModule({
+  imports: [PageFrameModule, OrderdetailPageRoutingModule],
+  declarations: [OrderdetailPage],
+})
+export class OrderdetailPageModule {}

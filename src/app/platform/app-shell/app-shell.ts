@@ -1,0 +1,11 @@
+/** The app's life on the phone: the ready signal, the hardware back button and leaving the app. */
+export abstract class AppShell {
+  /** Resolves once the phone reports that it is ready; never resolves without a phone bridge. */
+  abstract ready(): Promise<void>;
+
+  /** Leaves the app. */
+  abstract exitApp(): Promise<void>;
+
+  /** Registers a handler for every press of the hardware back button, for the life of the app. */
+  abstract onBackButton(handler: () => void): void;
+}

@@ -1,0 +1,42 @@
+import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+import { AppShell } from './app-shell/app-shell';
+import { BrowserAppShell } from './app-shell/app-shell.browser';
+import { CapacitorAppShell } from './app-shell/app-shell.capacitor';
+import { SplashScreenControl } from './splash-screen/splash-screen';
+import { BrowserSplashScreen } from './splash-screen/splash-screen.browser';
+import { CapacitorSplashScreen } from './splash-screen/splash-screen.capacitor';
+import { StatusBarControl } from './status-bar/status-bar';
+import { BrowserStatusBar } from './status-bar/status-bar.browser';
+import { CapacitorStatusBar } from './status-bar/status-bar.capacitor';
+import { KeyValueStore } from './store/key-value-store';
+import { BrowserKeyValueStore } from './store/key-value-store.browser';
+import { CapacitorKeyValueStore } from './store/key-value-store.capacitor';
+
+type Abstract<T> = abstract new (...args: never[]) => T;
+type Concrete<T> = new (...args: never[]) => T;
+
+/** One platform service: its contract, its phone implementation and its web stand-in. */
+interface PlatformBinding<T> {
+  contract: Abstract<T>;
+  phone: Concrete<T>;
+  browser: Concrete<T>;
+}
+
+function bind<T>(contract: Abstract<T>, phone: Concrete<T>, browser: Concrete<T>): PlatformBinding<T> {
+  return { contract, phone, browser };
+}
+
+/** Every platform service of the app; later services are added here. */
+export const PLATFORM_BINDINGS: PlatformBinding<unknown>[] = [
+  bind(AppShell, CapacitorAppShell, BrowserAppShell),
+  bind(StatusBarControl, CapacitorStatusBar, BrowserStatusBar),
+  bind(SplashScreenControl, CapacitorSplashScreen, BrowserSplashScreen),
+  bind(KeyValueStore, CapacitorKeyValueStore, BrowserKeyValueStore),
+];
+
+/** Picks the phone implementations inside the native app and the stand-ins everywhere else. */
+export function providePlatformServices(native = Capacitor.isNativePlatform()): Provider[] {
+  return PLATFORM_BINDINGS.map((b) => ({ provide: b.contract, useClass: native ? b.phone : b.browser }));
+}

@@ -1,0 +1,33 @@
+import { OrderedStore } from './ordered-store';
+
+// jsdom has no indexed database: the store falls back to memory, which is
+// where the ordering of unawaited operations is easiest to get wrong.
+describe('OrderedStore', () => {
+  let store: OrderedStore;
+  beforeEach(() => {
+    store = new OrderedStore(['asyncStorage']);
+  });
+
+  it('completes operations in the order they were issued', async () => {
+    void store.set('k', 'one');
+    const afterSet = store.get('k');
+    void store.remove('k');
+    const afterRemove = store.get('k');
+    void store.set('k', 'two');
+    void store.set('other', 'x');
+    void store.clear();
+    const afterClear = store.get('other');
+    void store.set('k', 'three');
+    const last = store.get('k');
+    expect(await afterSet).toBe('one');
+    expect(await afterRemove).toBeNull();
+    expect(await afterClear).toBeNull();
+    expect(await last).toBe('three');
+  });
+
+  it('keeps going after a failed operation', async () => {
+    const failing = new OrderedStore(['asyncStorage'], () => Promise.reject(new Error('no driver')));
+    void failing.set('k', 'v');
+    expect(await failing.get('k')).toBe('v');
+  });
+});

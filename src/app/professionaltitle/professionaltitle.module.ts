@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+
+import { PageFrameModule } from '../commoncomp/page-frame/page-frame.module';
+import { ProfessionaltitlePageRoutingModule } from './professionaltitle-routing.module';
+import { ProfessionaltitlePage } from './professionaltitle.page';
+
+@NgModule({
+  imports: [PageFrameModule, ProfessionaltitlePageRoutingModule],
+  declarations: [ProfessionaltitlePage],
+})
+export class ProfessionaltitlePageModule {}

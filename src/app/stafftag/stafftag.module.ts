@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+
+import { PageFrameModule } from '../commoncomp/page-frame/page-frame.module';
+import { StafftagPageRoutingModule } from './stafftag-routing.module';
+import { StafftagPage } from './stafftag.page';
+
+@NgModule({
+  imports: [PageFrameModule, StafftagPageRoutingModule],
+  declarations: [StafftagPage],
+})
+export class StafftagPageModule {}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+
+import { PageFrameModule } from '../commoncomp/page-frame/page-frame.module';
+import { Tab3PageRoutingModule } from './tab3-routing.module';
+import { Tab3Page } from './tab3.page';
+
+@NgModule({
+  imports: [PageFrameModule, Tab3PageRoutingModule],
+  declarations: [Tab3Page],
+})
+export class Tab3PageModule {}

@@ -1,0 +1,6 @@
+import { buildSettings } from './settings';
+
+export const environment = {
+  production: true,
+  settings: buildSettings,
+};
