@@ -17,6 +17,7 @@ function chromiumPath(): string {
 }
 
 const wwwPort = Number(process.env['ZUNO_WWW_PORT'] ?? 4300);
+const appServer = process.env['ZUNO_APP_SERVER'] ?? 'http://127.0.0.1:8787/';
 
 export default defineConfig({
   testDir: './e2e',
@@ -26,7 +27,8 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: [['list'], ['json', { outputFile: 'e2e/.results/results.json' }]],
+  reporter: [['list'], ['json', { outputFile: `e2e/.results/results${process.env['ZUNO_E2E_SLOT'] ? `-slot-${process.env['ZUNO_E2E_SLOT']}` : ''}.json` }]],
+  outputDir: `test-results${process.env['ZUNO_E2E_SLOT'] ? `-slot-${process.env['ZUNO_E2E_SLOT']}` : ''}`,
   use: {
     baseURL: `http://127.0.0.1:${wwwPort}`,
     viewport: { width: 390, height: 844 },
@@ -44,7 +46,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx server/main.ts',
-      url: 'http://127.0.0.1:8787/__control/requests',
+      url: `${appServer}__control/requests`,
       reuseExistingServer: !process.env['CI'],
       timeout: 60_000,
     },

@@ -6,7 +6,9 @@ import { extname, join, normalize, sep } from 'node:path';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'www');
+const out = join(dirname(fileURLToPath(import.meta.url)), '..', process.env.ZUNO_WWW_DIR ?? 'www');
+// A build whose output folder was given on the command line puts the app one level down.
+const root = existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
 const port = Number(process.argv[2] ?? process.env.ZUNO_WWW_PORT ?? 4300);
 const types = {
   '.html': 'text/html; charset=utf-8',

@@ -59,3 +59,23 @@ export function appSettings({ standin }) {
 export function defineArgs({ standin }) {
   return ['--define', `ZUNO_SETTINGS=${JSON.stringify(appSettings({ standin }))}`];
 }
+
+/**
+ * End-to-end runs on one machine can run side by side in "slots": slot N
+ * moves every stand-in address and the app's own port up by 10 * N and builds
+ * into its own folder. Slot 0 is the plain set-up of config/standin.env.
+ */
+export function slotEnv(slot = Number(process.env.ZUNO_E2E_SLOT ?? 0)) {
+  const shift = 10 * slot;
+  const base = readEnvFile();
+  const move = (address) => address.replace(/:(\d+)(\/?)$/, (_m, port, slash) => `:${Number(port) + shift}${slash}`);
+  return {
+    ZUNO_APP_SERVER: move(base.ZUNO_APP_SERVER),
+    ZUNO_IMAGE_HOST: move(base.ZUNO_IMAGE_HOST),
+    ZUNO_STORE_WEB_HOST: move(base.ZUNO_STORE_WEB_HOST),
+    ZUNO_MAP_SCRIPT_HOST: move(base.ZUNO_MAP_SCRIPT_HOST),
+    ZUNO_MAP_WEB_HOST: move(base.ZUNO_MAP_WEB_HOST),
+    ZUNO_WWW_PORT: String(4300 + shift),
+    ZUNO_WWW_DIR: slot === 0 ? 'www' : `.www-slot-${slot}`,
+  };
+}

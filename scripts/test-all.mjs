@@ -59,13 +59,8 @@ const serverFile = join(results, 'server.json');
 const serverOk = run('npx', ['vitest', 'run', '--config', 'server/vitest.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${serverFile}`]);
 add('server', vitestCounts(serverFile), serverOk);
 
-const buildOk = run('node', ['scripts/ng.mjs', 'build', '--standin']);
-if (buildOk) {
-  const e2eOk = run('npx', ['playwright', 'test'], { CI: process.env.CI ?? '1' });
-  add('e2e', playwrightCounts(join(results, 'results.json')), e2eOk);
-} else {
-  add('build', null, false);
-}
+const e2eOk = run('node', ['scripts/e2e.mjs'], { CI: process.env.CI ?? '1', ZUNO_E2E_SLOT: '0' });
+add('e2e', playwrightCounts(join(results, 'results.json')), e2eOk);
 
 process.stdout.write(`\n${tally.passed} passed, ${tally.failed} failed\n`);
 process.exit(tally.failed === 0 ? 0 : 1);
