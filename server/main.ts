@@ -1,0 +1,96 @@
+// One process for the four stand-in listeners: `tsx server/main.ts` for
+// development and the end-to-end tests, `startStandin()` for tests in-process.
+import { realpathSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { FastifyInstance } from 'fastify';
+import { buildAppServer } from './app-server';
+import { listenOf, readStandinSettings, type StandinSettings } from './settings';
+import { buildImageHost, buildMapService, buildStoreWebHost } from './side-hosts';
+import { StandinState, type StateOptions } from './state';
+
+export interface StandinOptions extends StateOptions {
+  /** Ports to listen on; 0 picks a free one. Default: the ports of the settings. */
+  appPort?: number;
+  imagePort?: number;
+  storeWebPort?: number;
+  mapPort?: number;
+  /** Overrides of the settings (the tokens, the image host used in answers...). */
+  settings?: Partial<StandinSettings>;
+}
+
+export interface StandinHandle {
+  state: StandinState;
+  settings: StandinSettings;
+  /** The app server's Fastify instance, for `inject` in tests. */
+  app: FastifyInstance;
+  urls: { app: string; image: string; storeWeb: string; map: string };
+  close(): Promise<void>;
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<StandinHandle> {
+  const settings = { ...readStandinSettings(), ...options.settings };
+  const state = new StandinState(settings, options);
+  const { app } = await buildAppServer(state);
+  const listeners: [string, FastifyInstance, ReturnType<typeof listenOf>][] = [
+    ['app', app, { ...listenOf(settings.appServer, 8787), ...port(options.appPort) }],
+    ['image', buildImageHost(), { ...listenOf(settings.imageHost, 8788), ...port(options.imagePort) }],
+    ['storeWeb', buildStoreWebHost(), { ...listenOf(settings.storeWebHost, 8789), ...port(options.storeWebPort) }],
+    ['map', buildMapService(settings), { ...listenOf(settings.mapScriptHost, 8790), ...port(options.mapPort) }],
+  ];
+  const urls: Record<string, string> = {};
+  const started: FastifyInstance[] = [];
+  try {
+    for (const [name, server, where] of listeners) {
+      await server.listen({ host: where.host, port: where.port });
+      started.push(server);
+      const address = server.server.address();
+      const actual = typeof address === 'object' && address ? address.port : where.port;
+      urls[name] = `http://${where.host}:${actual}/`;
+    }
+  } catch (error) {
+    await Promise.all(started.map((s) => s.close()));
+    throw error;
+  }
+  return {
+    state,
+    settings,
+    app,
+    urls: urls as StandinHandle['urls'],
+    close: async () => {
+      await Promise.all(started.map((s) => s.close()));
+    },
+  };
+}
+
+function port(p: number | undefined): { port?: number } {
+  return p === undefined ? {} : { port: p };
+}
+
+function isEntryPoint(): boolean {
+  if (!process.argv[1]) return false;
+  try {
+    return realpathSync(process.argv[1]) === realpathSync(fileURLToPath(import.meta.url));
+  } catch {
+    return false;
+  }
+}
+
+if (isEntryPoint()) {
+  startStandin().then(
+    (standin) => {
+      console.log(`stand-in app server   ${standin.urls.app}`);
+      console.log(`stand-in image host   ${standin.urls.image}`);
+      console.log(`stand-in store web    ${standin.urls.storeWeb}`);
+      console.log(`stand-in map service  ${standin.urls.map}`);
+      const stop = () => {
+        standin.close().finally(() => process.exit(0));
+      };
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (error: unknown) => {
+      console.error(`stand-in servers could not start: ${error instanceof Error ? error.message : String(error)}`);
+      process.exit(1);
+    },
+  );
+}

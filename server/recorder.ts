@@ -1,0 +1,97 @@
+// What tests look at afterwards: every request to the app server as it
+// arrived, with form fields and multipart parts kept in body order.
+
+export interface RecordedPart {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  size?: number;
+  value?: string;
+}
+
+export interface Recording {
+  method: string;
+  /** `<controller>/<action>` (three segments under `api/`). */
+  endpoint: string;
+  /** Decoded path without the leading "/". */
+  path: string;
+  rawPath: string;
+  query: Record<string, string>;
+  fields: [string, string][];
+  parts: RecordedPart[];
+  headers: { 'content-type': string | null; accept: string | null };
+  at: number;
+}
+
+export class Recorder {
+  private list: Recording[] = [];
+
+  add(recording: Recording): void {
+    this.list.push(recording);
+  }
+
+  /** Recordings whose path is `prefix` or lies under it, segment-wise. */
+  find(prefix?: string): Recording[] {
+    if (!prefix) return [...this.list];
+    const p = prefix.replace(/^\/+|\/+$/g, '');
+    return this.list.filter((r) => r.path === p || r.path.startsWith(p + '/'));
+  }
+
+  clear(): void {
+    this.list = [];
+  }
+}
+
+export interface ScriptedAnswer {
+  endpoint: string;
+  status?: number;
+  /** Sent as JSON, as is; the normal handler does not run. */
+  body?: unknown;
+  /** Sent as text; the normal handler does not run. */
+  raw?: string;
+  contentType?: string;
+  /** Merged over the normal answer, which does run. */
+  envelope?: Record<string, unknown>;
+  delayMs?: number;
+  /** Destroy the connection instead of answering. */
+  drop?: boolean;
+  times?: number;
+}
+
+export class Scripts {
+  private queues = new Map<string, { answer: ScriptedAnswer; left: number }[]>();
+
+  push(answer: ScriptedAnswer): void {
+    const key = normaliseEndpoint(answer.endpoint);
+    const queue = this.queues.get(key) ?? [];
+    queue.push({ answer, left: Math.max(1, Math.floor(answer.times ?? 1)) });
+    this.queues.set(key, queue);
+  }
+
+  take(endpoint: string): ScriptedAnswer | undefined {
+    const queue = this.queues.get(endpoint);
+    const head = queue?.[0];
+    if (!queue || !head) return undefined;
+    head.left -= 1;
+    if (head.left <= 0) queue.shift();
+    return head.answer;
+  }
+
+  pending(): { endpoint: string; left: number }[] {
+    return [...this.queues].flatMap(([endpoint, q]) => q.map((e) => ({ endpoint, left: e.left })));
+  }
+
+  clear(): void {
+    this.queues.clear();
+  }
+}
+
+export function normaliseEndpoint(endpoint: string): string {
+  return endpoint.replace(/^\/+|\/+$/g, '');
+}
+
+/** The endpoint a path belongs to: `api/...` paths name three segments. */
+export function endpointOf(segments: string[]): string {
+  const n = segments[0] === 'api' ? 3 : 2;
+  return segments.slice(0, n).join('/');
+}

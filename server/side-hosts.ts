@@ -1,0 +1,130 @@
+// The three small hosts beside the app server: pictures, the store's web
+// pages and the map service.
+import Fastify, { type FastifyInstance } from 'fastify';
+import { wgs84ToGcj02 } from './geo';
+import { allowCors } from './http';
+import { colourOf, solidPng } from './png';
+import type { StandinSettings } from './settings';
+
+export function buildImageHost(): FastifyInstance {
+  const app = Fastify();
+  allowCors(app);
+  const cache = new Map<string, Buffer>();
+  app.get('/', async (_request, reply) => reply.type('text/plain; charset=utf-8').send('image host'));
+  app.get('/*', async (request, reply) => {
+    const path = (request.raw.url ?? '/').split('?')[0];
+    let png = cache.get(path);
+    if (!png) {
+      png = solidPng(64, 64, colourOf(path));
+      cache.set(path, png);
+    }
+    return reply.type('image/png').header('Cache-Control', 'no-cache').send(png);
+  });
+  return app;
+}
+
+const ARTICLES: Record<string, string> = {
+  '14': '用户协议',
+  '3': '隐私政策',
+  '13': '责任声明',
+};
+
+function page(title: string, body: string): string {
+  return (
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+    `<title>${title}</title></head><body><h1>${title}</h1>${body}</body></html>`
+  );
+}
+
+export function buildStoreWebHost(): FastifyInstance {
+  const app = Fastify();
+  allowCors(app);
+  app.get<{ Params: { id: string } }>('/index/Article/protocol/id/:id', async (request, reply) => {
+    const title = ARTICLES[request.params.id] ?? `文章 ${request.params.id}`;
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(page(title, `<p>这是「${title}」的示例正文，仅供开发与测试使用。</p>`));
+  });
+  app.get('/*', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(page('Zunova', '<p>示例页面</p>')),
+  );
+  return app;
+}
+
+/** The map script as the start page loads it: just enough of AMap for the screens. */
+function mapScript(): string {
+  return `(function () {
+  function LngLat(lng, lat) { this.lng = Number(lng); this.lat = Number(lat); }
+  LngLat.prototype.getLng = function () { return this.lng; };
+  LngLat.prototype.getLat = function () { return this.lat; };
+  function toLngLat(p) { return p instanceof LngLat ? p : Array.isArray(p) ? new LngLat(p[0], p[1]) : p; }
+  function Map(container, opts) {
+    opts = opts || {};
+    this.container = typeof container === 'string' ? document.getElementById(container) : container;
+    this.center = opts.center ? toLngLat(opts.center) : new LngLat(116.397428, 39.90923);
+    this.zoom = opts.zoom || 11;
+    this.overlays = [];
+    if (this.container) { this.container.setAttribute('data-standin-map', ''); this.container.style.background = '#e8eef3'; }
+  }
+  Map.prototype.setCenter = function (c) { this.center = toLngLat(c); };
+  Map.prototype.getCenter = function () { return this.center; };
+  Map.prototype.setZoom = function (z) { this.zoom = z; };
+  Map.prototype.getZoom = function () { return this.zoom; };
+  Map.prototype.setZoomAndCenter = function (z, c) { this.zoom = z; this.center = toLngLat(c); };
+  Map.prototype.add = function (o) { this.overlays = this.overlays.concat(o); };
+  Map.prototype.remove = function (o) { this.overlays = this.overlays.filter(function (x) { return x !== o; }); };
+  Map.prototype.clearMap = function () { this.overlays = []; };
+  Map.prototype.on = function () {};
+  Map.prototype.off = function () {};
+  Map.prototype.destroy = function () { this.overlays = []; };
+  function Marker(opts) { opts = opts || {}; this.position = opts.position ? toLngLat(opts.position) : null; if (opts.map) opts.map.add(this); }
+  Marker.prototype.setPosition = function (p) { this.position = toLngLat(p); };
+  Marker.prototype.getPosition = function () { return this.position; };
+  Marker.prototype.setMap = function (m) { if (m) m.add(this); };
+  function Geocoder(opts) { this.opts = opts || {}; }
+  Geocoder.prototype.getAddress = function (lnglat, callback) {
+    setTimeout(function () {
+      callback('complete', { info: 'OK', regeocode: {
+        formattedAddress: '北京市朝阳区望京街道阜通东大街6号',
+        addressComponent: { province: '北京市', city: '北京市', citycode: '010', district: '朝阳区', township: '望京街道', street: '阜通东大街', streetNumber: '6号' }
+      } });
+    }, 0);
+  };
+  window.AMap = { Map: Map, Marker: Marker, LngLat: LngLat, Geocoder: Geocoder,
+    plugin: function (names, cb) { if (cb) cb(); }, event: { addListener: function () {}, removeListener: function () {} } };
+})();
+`;
+}
+
+export function buildMapService(settings: StandinSettings): FastifyInstance {
+  const app = Fastify();
+  allowCors(app);
+  app.get<{ Querystring: { key?: string } }>('/maps', async (request, reply) => {
+    reply.type('application/javascript; charset=utf-8');
+    if (request.query.key !== settings.mapScriptKey) {
+      return reply.send('console.error("map script: invalid key");');
+    }
+    return reply.send(mapScript());
+  });
+  app.get<{ Querystring: { key?: string; locations?: string; coordsys?: string } }>(
+    '/v3/assistant/coordinate/convert',
+    async (request) => {
+      const { key, locations = '', coordsys = 'autonavi' } = request.query;
+      if (key !== settings.mapWebKey) return { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' };
+      const points = locations.split('|').map((pair) => pair.split(',').map(Number));
+      if (!locations || points.some((p) => p.length !== 2 || !p.every(Number.isFinite))) {
+        return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' };
+      }
+      const converted = points.map(([lng, lat]) => {
+        // Baidu input is left as is: only phone fixes need the offset here.
+        const out = coordsys === 'gps' ? wgs84ToGcj02({ lat, lng }) : { lat, lng };
+        return `${out.lng.toFixed(6)},${out.lat.toFixed(6)}`;
+      });
+      return { status: '1', info: 'ok', infocode: '10000', locations: converted.join(';') };
+    },
+  );
+  app.get('/*', async (_request, reply) => reply.code(404).send({ status: '0', info: 'NOT_FOUND' }));
+  return app;
+}
+
