@@ -17,6 +17,8 @@ function chromiumPath(): string {
 }
 
 const wwwPort = Number(process.env['ZUNO_WWW_PORT'] ?? 4300);
+const slot = Number(process.env['ZUNO_E2E_SLOT'] ?? 0);
+const slotSuffix = slot ? `-slot-${slot}` : '';
 const appServer = process.env['ZUNO_APP_SERVER'] ?? 'http://127.0.0.1:8787/';
 
 export default defineConfig({
@@ -27,8 +29,8 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: [['list'], ['json', { outputFile: `e2e/.results/results${process.env['ZUNO_E2E_SLOT'] ? `-slot-${process.env['ZUNO_E2E_SLOT']}` : ''}.json` }]],
-  outputDir: `test-results${process.env['ZUNO_E2E_SLOT'] ? `-slot-${process.env['ZUNO_E2E_SLOT']}` : ''}`,
+  reporter: [['list'], ['json', { outputFile: `e2e/.results/results${slotSuffix}.json` }]],
+  outputDir: `test-results${slotSuffix}`,
   use: {
     baseURL: `http://127.0.0.1:${wwwPort}`,
     viewport: { width: 390, height: 844 },

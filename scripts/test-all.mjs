@@ -49,7 +49,8 @@ function add(name, counts, ok) {
 }
 
 const lintOk = run('node', ['scripts/ng.mjs', 'lint']);
-add('lint', { passed: lintOk ? 1 : 0, failed: lintOk ? 0 : 1 }, lintOk);
+// Lint is no test of its own: it adds nothing when clean and one failure when not.
+add('lint', { passed: 0, failed: lintOk ? 0 : 1 }, lintOk);
 
 const unitFile = join(results, 'unit.json');
 const unitOk = run('node', ['scripts/ng.mjs', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${unitFile}`]);
