@@ -7,13 +7,14 @@ import { IonApp, IonicRouteStrategy, IonRouterOutlet, provideIonicAngular } from
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AppErrorHandler } from './app-error-handler';
+import { CommoncompModule } from './commoncomp/commoncomp.module';
 import { LoginGuardGuard } from './guard/login-guard.guard';
 import { ZunoajaxService } from './commonservice/zunoajax.service';
 import { providePlatformServices } from './platform/platform.providers';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule],
+  imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule, CommoncompModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // The app's own handler decides every hardware back press.

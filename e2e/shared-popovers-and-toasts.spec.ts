@@ -1,0 +1,177 @@
+import { Page, expect, test } from '@playwright/test';
+
+import { pressHardwareBack } from './support/app';
+
+const hint = '连续点击两次退出';
+const toast = (page: Page) => page.locator('ion-toast.toast');
+
+/** Waits until the newest toast has finished coming in. */
+async function waitShown(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      toast(page)
+        .last()
+        .locator('.toast-wrapper')
+        .evaluate((el) => getComputedStyle(el).opacity),
+    )
+    .toBe('1');
+}
+
+/** Navigates inside the app, without reloading it, as a control of a screen would. */
+async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((path) => {
+    history.pushState({}, '', path);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+test.describe('the standard toast', () => {
+  test('two toasts within 2000 ms both show, the newer on top, each for its own 2000 ms, over the next screen', async ({ page }) => {
+    // Time flows as usual (the screens need their animation frames); runFor jumps it ahead.
+    await page.clock.install();
+    await page.goto('/login');
+    await expect(page.locator('app-login')).toBeAttached();
+    // When each toast comes and goes, on the app's clock.
+    await page.evaluate(() => {
+      const log: { id: string; event: 'in' | 'out'; at: number }[] = [];
+      (window as unknown as { toastLog: typeof log }).toastLog = log;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const [nodes, event] of [
+            [change.addedNodes, 'in'],
+            [change.removedNodes, 'out'],
+          ] as const) {
+            nodes.forEach((n) => n instanceof HTMLElement && n.matches('ion-toast.toast') && log.push({ id: n.id, event, at: Date.now() }));
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+
+    await pressHardwareBack(page);
+    await expect(toast(page)).toHaveCount(1);
+    // Its 2000 ms run from when it is fully in.
+    await waitShown(page);
+    const first = await toast(page).getAttribute('id');
+
+    await page.clock.runFor(1000);
+    await pressHardwareBack(page);
+    await expect(toast(page)).toHaveCount(2);
+    await waitShown(page);
+    const second = await toast(page).last().getAttribute('id');
+    expect(second).not.toBe(first);
+    await expect(toast(page).nth(0)).toContainText(hint);
+    await expect(toast(page).nth(1)).toContainText(hint);
+
+    // The newer stands over the older, at the same place.
+    const z = await toast(page).evaluateAll((els) => els.map((el) => Number(getComputedStyle(el).zIndex)));
+    expect(z[1]).toBeGreaterThan(z[0]);
+    const boxes = await toast(page)
+      .locator('.toast-wrapper')
+      .evaluateAll((els) => els.map((el) => JSON.stringify(el.getBoundingClientRect())));
+    expect(boxes[1]).toBe(boxes[0]);
+
+    // A navigation does not take them away.
+    await navigateInApp(page, '/tab4');
+    await expect(page.locator('app-tab4')).toBeVisible();
+    await expect(toast(page)).toHaveCount(2);
+
+    // The older closes first, on its own time, the newer after its own.
+    await expect(toast(page)).toHaveCount(1);
+    expect(await toast(page).getAttribute('id')).toBe(second);
+    await expect(toast(page)).toHaveCount(0);
+    const log = await page.evaluate(() => (window as unknown as { toastLog: { id: string; event: string; at: number }[] }).toastLog);
+    const at = (id: string | null, event: string) => log.find((e) => e.id === id && e.event === event)?.at ?? NaN;
+    const lifeA = at(first, 'out') - at(first, 'in');
+    const lifeB = at(second, 'out') - at(second, 'in');
+    for (const life of [lifeA, lifeB]) {
+      // 2000 ms on screen, plus the moments of coming in and going out.
+      expect(life).toBeGreaterThanOrEqual(2000);
+      expect(life).toBeLessThan(3000);
+    }
+    expect(at(second, 'in')).toBeLessThan(at(first, 'out'));
+    expect(at(first, 'out')).toBeLessThan(at(second, 'out'));
+  });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`in the ${colorScheme} scheme a toast is white on #666, half the screen wide, square, centred in the middle`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      await page.goto('/login');
+      await expect(page.locator('app-login')).toBeAttached();
+      // The scheme did take: the palette of the controls follows it.
+      expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim())).toBe(
+        colorScheme === 'dark' ? '#428cff' : '#3880ff',
+      );
+
+      await pressHardwareBack(page);
+      await waitShown(page);
+      const look = await toast(page).evaluate((host) => {
+        const root = host.shadowRoot;
+        const wrapper = root?.querySelector('.toast-wrapper');
+        const message = root?.querySelector('.toast-message');
+        if (!wrapper || !message) {
+          return null;
+        }
+        const w = getComputedStyle(wrapper);
+        const m = getComputedStyle(message);
+        const box = wrapper.getBoundingClientRect();
+        return {
+          background: w.backgroundColor,
+          radius: [w.borderTopLeftRadius, w.borderTopRightRadius, w.borderBottomLeftRadius, w.borderBottomRightRadius],
+          color: m.color,
+          textAlign: m.textAlign,
+          text: message.textContent?.trim(),
+          width: box.width,
+          centreX: box.left + box.width / 2,
+          centreY: box.top + box.height / 2,
+        };
+      });
+      const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+      expect(look).toMatchObject({
+        background: 'rgb(102, 102, 102)',
+        radius: ['0px', '0px', '0px', '0px'],
+        color: 'rgb(255, 255, 255)',
+        textAlign: 'center',
+        text: hint,
+      });
+      expect(look?.width).toBeCloseTo(viewport.width / 2, 0);
+      expect(look?.centreX).toBeCloseTo(viewport.width / 2, 0);
+      expect(look?.centreY).toBeCloseTo(viewport.height / 2, 0);
+    });
+  }
+});
+
+test.describe('the global look', () => {
+  test('in the dark scheme the header bar stays #1677ff and the content #F2F2F2, while the controls turn dark', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto('/tab4');
+    await expect(page.locator('app-tab4 ion-toolbar')).toBeVisible();
+    const header = () => page.locator('app-tab4 ion-toolbar .toolbar-background').evaluate((el) => getComputedStyle(el).backgroundColor);
+    await expect.poll(header).toBe('rgb(22, 119, 255)');
+    expect(await page.locator('app-tab4 ion-title').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+    expect(
+      await page.locator('app-tab4 ion-content').evaluate((el) => getComputedStyle(el).getPropertyValue('--ion-color-base').trim()),
+    ).toBe('#f2f2f2');
+    const surfaces = await page.evaluate(() => {
+      const s = getComputedStyle(document.documentElement);
+      return ['--ion-background-color', '--ion-text-color', '--ion-color-dark'].map((p) => s.getPropertyValue(p).trim());
+    });
+    expect(surfaces).toEqual(['#121212', '#ffffff', '#f4f5f8']);
+  });
+
+  test('without the font files the app font falls back to the system Chinese sans-serif', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('/tab4');
+    await expect(page.locator('app-tab4 ion-title')).toHaveText('我的');
+    const faces = await page.evaluate(async () => {
+      await document.fonts.load('16px "Alibaba-PuHuiTi"', '我的').catch(() => undefined);
+      await document.fonts.load('16px "Alibaba-PuHuiTi-Bold"', '我的').catch(() => undefined);
+      return [...document.fonts]
+        .filter((f) => f.family.replace(/"/g, '') === 'Alibaba-PuHuiTi' || f.family.replace(/"/g, '') === 'Alibaba-PuHuiTi-Bold')
+        .map((f) => f.status);
+    });
+    expect(faces.length).toBeGreaterThan(0);
+    expect(faces.every((s) => s === 'loaded')).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});

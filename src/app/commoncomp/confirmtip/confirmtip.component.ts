@@ -1,0 +1,31 @@
+import { Component, Input, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular';
+
+/**
+ * The confirmation popover: the question over two buttons; the
+ * left one answers 0, the right one 1. Open it through `PopoverService.confirm`.
+ */
+@Component({
+  selector: 'app-confirmtip',
+  templateUrl: './confirmtip.component.html',
+  styleUrls: ['./confirmtip.component.scss'],
+  standalone: false,
+})
+export class ConfirmtipComponent {
+  private readonly popoverController = inject(PopoverController);
+
+  /** The question, shown as plain text. */
+  @Input() msg = '';
+  /** Label of the left button, which answers 0. */
+  @Input() cancletext = '';
+  /** Label of the right button, which answers 1. */
+  @Input() oktext = '';
+
+  goCancle(): void {
+    void this.popoverController.dismiss(0);
+  }
+
+  goConfirm(): void {
+    void this.popoverController.dismiss(1);
+  }
+}
