@@ -36,8 +36,7 @@ test.describe('the app starts behind the login guard', () => {
   test('the selected tab is drawn in blue, the others in grey', async ({ page }) => {
     await putStored(page, USER_INFO_KEY, '{}');
     await page.goto('/tabs/tab3');
-    const color = (label: string) =>
-      page.locator('ion-tab-button', { hasText: label }).evaluate((el) => getComputedStyle(el).color);
+    const color = (label: string) => page.locator('ion-tab-button', { hasText: label }).evaluate((el) => getComputedStyle(el).color);
     await expect.poll(() => color('订单')).toBe('rgb(22, 119, 255)');
     expect(await color('首页')).toBe('rgb(102, 102, 102)');
   });
@@ -59,11 +58,9 @@ test.describe('the app starts behind the login guard', () => {
     await expect(page.locator('app-login')).toBeAttached();
     expect(await platformCalls(page, 'splashScreen')).toHaveLength(0);
     await page.evaluate(() => document.dispatchEvent(new Event('deviceready')));
-    await expect.poll(async () => (await platformCalls(page)).map((c) => `${c.service}.${c.method}(${c.args.join(',')})`)).toEqual([
-      'statusBar.setLightContent()',
-      'splashScreen.hide()',
-      'statusBar.overlayWebView(true)',
-    ]);
+    await expect
+      .poll(async () => (await platformCalls(page)).map((c) => `${c.service}.${c.method}(${c.args.join(',')})`))
+      .toEqual(['statusBar.setLightContent()', 'splashScreen.hide()', 'statusBar.overlayWebView(true)']);
   });
 });
 

@@ -48,7 +48,9 @@ function add(name, counts, ok) {
   tally.failed += counts.failed;
 }
 
-const lintOk = run('node', ['scripts/ng.mjs', 'lint']);
+const lintOk =
+  run('node', ['scripts/ng.mjs', 'lint']) &&
+  run('npx', ['prettier', '--check', 'src/**/*.{ts,html,scss}', 'e2e/**/*.ts', 'server/**/*.ts']);
 // Lint is no test of its own: it adds nothing when clean and one failure when not.
 add('lint', { passed: 0, failed: lintOk ? 0 : 1 }, lintOk);
 

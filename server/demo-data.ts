@@ -247,14 +247,29 @@ function makeOrder(seed: Seed, now: number, imageHost: string): Order {
   return order;
 }
 
-/** The one waiting order a newcomer finds, so a fresh account can be tried out. */
-export function newcomerOrder(staff: number, now: number, imageHost: string): Order {
+/**
+ * The waiting orders a newcomer finds, so a fresh account can be tried out:
+ * one to accept and work through to served, one to cancel (both old enough
+ * for either action).
+ */
+export function newcomerOrders(staff: number, now: number, imageHost: string): Order[] {
   const it = items(imageHost);
-  return makeOrder(
+  const seeds: Seed[] = [
     { no: `ZN9${staff}01`, staff, stage: 'waiting', item: it.tuina, cate: 1, self: 1, age: 600, paidAgo: 540, store: 'Zunova平台' },
-    now,
-    imageHost,
-  );
+    {
+      no: `ZN9${staff}02`,
+      staff,
+      stage: 'waiting',
+      item: it.foot,
+      cate: 2,
+      self: 1,
+      age: 900,
+      paidAgo: 840,
+      store: 'Zunova平台',
+      customer: 1,
+    },
+  ];
+  return seeds.map((seed) => makeOrder(seed, now, imageHost));
 }
 
 export function demoWorld(now: number, imageHost: string): DemoWorld {
@@ -265,15 +280,52 @@ export function demoWorld(now: number, imageHost: string): DemoWorld {
     // Technician 101, in a store: one order per state and rule.
     // Paid 30 s ago: the detail's payment countdown runs; the refund figures
     // are 271.86 / 191.86 / 308.00.
-    { no: 'ZN20250601001', staff: 101, stage: 'waiting', item: it.tuina, cate: 1, self: 1, age: 10 * min, paidAgo: 30, coupon: 20, travel: 30, remark: '请带一次性床单' },
+    {
+      no: 'ZN20250601001',
+      staff: 101,
+      stage: 'waiting',
+      item: it.tuina,
+      cate: 1,
+      self: 1,
+      age: 10 * min,
+      paidAgo: 30,
+      coupon: 20,
+      travel: 30,
+      remark: '请带一次性床单',
+    },
     // Made a minute ago: too early to accept or cancel ("1").
     { no: 'ZN20250601002', staff: 101, stage: 'waiting', item: it.spa, cate: 2, self: 1, age: 60, paidAgo: 50, customer: 1 },
     // Store-only, scheduled (no merchant block), paid long ago.
-    { no: 'ZN20250601003', staff: 101, stage: 'waiting', item: it.foot, cate: 3, self: 2, age: 3 * 3600, paidAgo: 3 * 3600 - 60, customer: 2 },
+    {
+      no: 'ZN20250601003',
+      staff: 101,
+      stage: 'waiting',
+      item: it.foot,
+      cate: 3,
+      self: 2,
+      age: 3 * 3600,
+      paidAgo: 3 * 3600 - 60,
+      customer: 2,
+    },
     // The customer cancels as the technician acts on it ("2").
     { no: 'ZN20250601004', staff: 101, stage: 'waiting', item: it.neck, cate: 1, self: 1, age: 20 * min, paidAgo: 19 * min, customer: 1 },
     // Accepted, not set out; a hotel address holding "&"; amounts as text.
-    { no: 'ZN20250601005', staff: 101, stage: 'accepted', item: it.neck, cate: 1, self: 1, age: 40 * min, num: 3, coupon: '10.00', travel: '25.5', amountAsText: true, hotel: true, address: '北京市朝阳区望京SOHO T1 & T2 栋 1203 #前台', remark: '到了先打电话' },
+    {
+      no: 'ZN20250601005',
+      staff: 101,
+      stage: 'accepted',
+      item: it.neck,
+      cate: 1,
+      self: 1,
+      age: 40 * min,
+      num: 3,
+      coupon: '10.00',
+      travel: '25.5',
+      amountAsText: true,
+      hotel: true,
+      address: '北京市朝阳区望京SOHO T1 & T2 栋 1203 #前台',
+      remark: '到了先打电话',
+    },
     // Set out; a refund figure goes negative (-6.50).
     { no: 'ZN20250601006', staff: 101, stage: 'setout', item: it.quick, cate: 2, self: 1, age: 50 * min, customer: 2 },
     // Arrived: no trip button is left.
@@ -286,10 +338,41 @@ export function demoWorld(now: number, imageHost: string): DemoWorld {
     { no: 'ZN20250601011', staff: 101, stage: 'waiting', item: it.quick, cate: 1, self: 0, age: 25 * min, paidAgo: 24 * min },
     { no: 'ZN20250601012', staff: 101, stage: 'served', item: it.neck, cate: 2, self: 2, age: 50 * 3600, num: 2, travel: 20, extra: 99.9 },
     // Technician 102, in no store.
-    { no: 'ZN20250602001', staff: 102, stage: 'waiting', item: it.foot, cate: 1, self: 1, age: 8 * min, paidAgo: 7 * min, store: 'Zunova平台' },
-    { no: 'ZN20250602002', staff: 102, stage: 'served', item: it.tuina, cate: 1, self: 1, age: 72 * 3600, store: 'Zunova平台', customer: 2 },
+    {
+      no: 'ZN20250602001',
+      staff: 102,
+      stage: 'waiting',
+      item: it.foot,
+      cate: 1,
+      self: 1,
+      age: 8 * min,
+      paidAgo: 7 * min,
+      store: 'Zunova平台',
+    },
+    {
+      no: 'ZN20250602002',
+      staff: 102,
+      stage: 'served',
+      item: it.tuina,
+      cate: 1,
+      self: 1,
+      age: 72 * 3600,
+      store: 'Zunova平台',
+      customer: 2,
+    },
     // Technician 103.
-    { no: 'ZN20250603001', staff: 103, stage: 'waiting', item: it.spa, cate: 2, self: 1, age: 12 * min, paidAgo: 11 * min, store: '康舒足道（国贸店）', customer: 1 },
+    {
+      no: 'ZN20250603001',
+      staff: 103,
+      stage: 'waiting',
+      item: it.spa,
+      cate: 2,
+      self: 1,
+      age: 12 * min,
+      paidAgo: 11 * min,
+      store: '康舒足道（国贸店）',
+      customer: 1,
+    },
     { no: 'ZN20250603002', staff: 103, stage: 'accepted', item: it.foot, cate: 3, self: 2, age: 45 * min, store: '康舒足道（国贸店）' },
   ];
   return {

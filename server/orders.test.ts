@@ -12,14 +12,28 @@ describe('order actions', () => {
   });
   afterEach(() => t.app.close());
 
-  const orderup = (no: string) => post(t.app, 'shome/orderup', [['userToken', T101.token], ['uid', T101.id], ['orderno', no]]);
+  const orderup = (no: string) =>
+    post(t.app, 'shome/orderup', [
+      ['userToken', T101.token],
+      ['uid', T101.id],
+      ['orderno', no],
+    ]);
   const cancel = (no: string) => {
     const o = t.state.order({ no })!;
-    return post(t.app, 'shome/cancel_order', [['userToken', T101.token], ['order_id', o.id], ['orderno', no]]);
+    return post(t.app, 'shome/cancel_order', [
+      ['userToken', T101.token],
+      ['order_id', o.id],
+      ['orderno', no],
+    ]);
   };
   const trip = (no: string, step: number) => {
     const o = t.state.order({ no })!;
-    return post(t.app, 'shome/techni_status', [['userToken', T101.token], ['order_id', o.id], ['uid', T101.id], ['status', step]]);
+    return post(t.app, 'shome/techni_status', [
+      ['userToken', T101.token],
+      ['order_id', o.id],
+      ['uid', T101.id],
+      ['status', step],
+    ]);
   };
 
   // [what, action, order, code, message or null, fields of the order afterwards]
@@ -82,7 +96,12 @@ describe('order actions', () => {
   });
 
   it('releases the customer’s phone only while the order is being served', async () => {
-    const phone = (no: string) => post(t.app, 'shome/show_order_phone', [['userToken', T101.token], ['uid', T101.id], ['order_id', t.state.order({ no })!.id]]);
+    const phone = (no: string) =>
+      post(t.app, 'shome/show_order_phone', [
+        ['userToken', T101.token],
+        ['uid', T101.id],
+        ['order_id', t.state.order({ no })!.id],
+      ]);
     expect((await phone('ZN20250601005')).code).toBe(200);
     expect((await phone('ZN20250601001')).code).toBe(400);
     expect((await phone('ZN20250601008')).code).toBe(400);
@@ -97,7 +116,11 @@ describe('sign-in and a newcomer’s first order', () => {
   afterEach(() => t.app.close());
 
   it('turns away a phone that is no mobile number', async () => {
-    expect(await post(t.app, 'code/getcode', [['phone', 'abcdefghijk']])).toEqual({ code: 400, message: expect.stringMatching(/./), data: '' });
+    expect(await post(t.app, 'code/getcode', [['phone', 'abcdefghijk']])).toEqual({
+      code: 400,
+      message: expect.stringMatching(/./),
+      data: '',
+    });
     expect(t.state.codes.size).toBe(0);
   });
 
@@ -106,26 +129,78 @@ describe('sign-in and a newcomer’s first order', () => {
     const code = t.state.codes.get('13800000002')!.code;
     expect(code).toMatch(/^\d{6}$/);
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
-    expect((await post(t.app, 'login/relogin', [['phone', '13800000002'], ['code', wrong]])).code).toBe(400);
-    expect((await post(t.app, 'login/relogin', [['phone', '13800000002'], ['code', '']])).code).toBe(400);
-    const ok = await post(t.app, 'login/relogin', [['phone', '13800000002'], ['code', code]]);
+    expect(
+      (
+        await post(t.app, 'login/relogin', [
+          ['phone', '13800000002'],
+          ['code', wrong],
+        ])
+      ).code,
+    ).toBe(400);
+    expect(
+      (
+        await post(t.app, 'login/relogin', [
+          ['phone', '13800000002'],
+          ['code', ''],
+        ])
+      ).code,
+    ).toBe(400);
+    const ok = await post(t.app, 'login/relogin', [
+      ['phone', '13800000002'],
+      ['code', code],
+    ]);
     expect(ok.code).toBe(200);
     expect(ok.data).toMatchObject({ id: 102, store_id: 0, store_name: '', service_use_img: t.state.settings.imageHost });
-    expect((await post(t.app, 'login/relogin', [['phone', '13800000002'], ['code', code]])).code).toBe(400);
+    expect(
+      (
+        await post(t.app, 'login/relogin', [
+          ['phone', '13800000002'],
+          ['code', code],
+        ])
+      ).code,
+    ).toBe(400);
   });
 
   it('creates a newcomer who can work an order from waiting to served', async () => {
     await post(t.app, 'code/getcode', [['phone', '13900000077']]);
-    const me = (await post(t.app, 'login/relogin', [['phone', '13900000077'], ['code', t.state.codes.get('13900000077')!.code]])).data;
+    const me = (
+      await post(t.app, 'login/relogin', [
+        ['phone', '13900000077'],
+        ['code', t.state.codes.get('13900000077')!.code],
+      ])
+    ).data;
     expect(me).toMatchObject({ store_id: 0, store_name: '' });
     const who = { id: me.id, token: me.user_token };
     expect((await get(t.app, `person/personinfo/${P}/${P}/${who.token}/${who.id}`)).data).toEqual(me);
 
     const [order] = (await get(t.app, listPath(3, who))).data.data;
     const sent = (path: string, fields: [string, string | number][]) => post(t.app, path, [['userToken', who.token], ...fields]);
-    expect((await sent('shome/orderup', [['uid', who.id], ['orderno', order.order_no]])).message).toBe('3');
-    expect((await sent('shome/techni_status', [['order_id', order.id], ['uid', who.id], ['status', 1]])).code).toBe(200);
-    expect((await sent('shome/techni_status', [['order_id', order.id], ['uid', who.id], ['status', 2]])).code).toBe(200);
+    expect(
+      (
+        await sent('shome/orderup', [
+          ['uid', who.id],
+          ['orderno', order.order_no],
+        ])
+      ).message,
+    ).toBe('3');
+    expect(
+      (
+        await sent('shome/techni_status', [
+          ['order_id', order.id],
+          ['uid', who.id],
+          ['status', 1],
+        ])
+      ).code,
+    ).toBe(200);
+    expect(
+      (
+        await sent('shome/techni_status', [
+          ['order_id', order.id],
+          ['uid', who.id],
+          ['status', 2],
+        ])
+      ).code,
+    ).toBe(200);
     const [served] = (await get(t.app, listPath(1, who))).data.data;
     expect(served).toMatchObject({ order_no: order.order_no, service_status: 1, art_confirm_status: 1 });
   });

@@ -41,19 +41,42 @@ describe('request conventions', () => {
     ['GET with segments missing', () => get(t.app, `person/personinfo/${P}/${P}`)],
     [
       'POST without apiToken',
-      async () => (await t.app.inject({ method: 'POST', url: '/code/getcode', headers: FORM, payload: `phone=13800000001&time=${now}` })).json(),
+      async () =>
+        (await t.app.inject({ method: 'POST', url: '/code/getcode', headers: FORM, payload: `phone=13800000001&time=${now}` })).json(),
     ],
     [
       'POST whose apiToken belongs to another time',
       async () =>
-        (await t.app.inject({ method: 'POST', url: '/code/getcode', headers: FORM, payload: `phone=13800000001&time=${now}&apiToken=${settings.tokenPrefix}${now + 1}` })).json(),
+        (
+          await t.app.inject({
+            method: 'POST',
+            url: '/code/getcode',
+            headers: FORM,
+            payload: `phone=13800000001&time=${now}&apiToken=${settings.tokenPrefix}${now + 1}`,
+          })
+        ).json(),
     ],
     [
       'POST with time and apiToken before the fields',
       async () =>
-        (await t.app.inject({ method: 'POST', url: '/code/getcode', headers: FORM, payload: `time=${now}&apiToken=${settings.tokenPrefix}${now}&phone=13800000001` })).json(),
+        (
+          await t.app.inject({
+            method: 'POST',
+            url: '/code/getcode',
+            headers: FORM,
+            payload: `time=${now}&apiToken=${settings.tokenPrefix}${now}&phone=13800000001`,
+          })
+        ).json(),
     ],
-    ['POST whose token does not belong to uid', () => post(t.app, 'shome/orderup', [['userToken', T101.token], ['uid', 102], ['orderno', 'ZN20250601001']])],
+    [
+      'POST whose token does not belong to uid',
+      () =>
+        post(t.app, 'shome/orderup', [
+          ['userToken', T101.token],
+          ['uid', 102],
+          ['orderno', 'ZN20250601001'],
+        ]),
+    ],
   ];
   it.each(refusedRequests)('refuses %s with code 400', async (_name, send) => {
     expect(await send()).toEqual({ code: 400, message: expect.any(String), data: '' });
@@ -61,14 +84,21 @@ describe('request conventions', () => {
 
   it('answers a correctly signed request', async () => {
     expect((await post(t.app, 'code/getcode', [['phone', '13800000001']])).code).toBe(200);
-    expect((await get(t.app, `person/personinfo/${P}/${P}/${T101.token}/${T101.id}`)).data).toMatchObject({ id: 101, user_token: T101.token });
+    expect((await get(t.app, `person/personinfo/${P}/${P}/${T101.token}/${T101.id}`)).data).toMatchObject({
+      id: 101,
+      user_token: T101.token,
+    });
   });
 
   it('answers CORS preflights and marks every answer for other origins', async () => {
     const pre = await t.app.inject({
       method: 'OPTIONS',
       url: '/__control/next',
-      headers: { origin: 'http://127.0.0.1:8100', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+      headers: {
+        origin: 'http://127.0.0.1:8100',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
     });
     expect(pre.statusCode).toBe(204);
     expect(pre.headers['access-control-allow-origin']).toBe('*');

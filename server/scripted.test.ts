@@ -45,7 +45,11 @@ describe('scripted answers', () => {
           await fetch(base + 'shome/orderup', {
             method: 'POST',
             headers: FORM,
-            body: signedForm([['userToken', T101.token], ['uid', T101.id], ['orderno', 'ZN20250601001']]),
+            body: signedForm([
+              ['userToken', T101.token],
+              ['uid', T101.id],
+              ['orderno', 'ZN20250601001'],
+            ]),
           }),
         )
       ).message;
@@ -92,7 +96,11 @@ describe('scripted answers', () => {
   });
 
   it('refuses a malformed script', async () => {
-    const res = await fetch(base + '__control/next', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"status":500}' });
+    const res = await fetch(base + '__control/next', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"status":500}',
+    });
     expect(res.status).toBe(400);
   });
 });

@@ -20,10 +20,15 @@ describe('hosts beside the app server', () => {
   });
 
   it('loads a map script whose geocoder answers an address', async () => {
-    const res = await buildMapService(settings).inject({ method: 'GET', url: `/maps?v=1.4.15&key=${settings.mapScriptKey}&plugin=AMap.Geocoder` });
+    const res = await buildMapService(settings).inject({
+      method: 'GET',
+      url: `/maps?v=1.4.15&key=${settings.mapScriptKey}&plugin=AMap.Geocoder`,
+    });
     const window: Record<string, any> = {};
     runInNewContext(res.body, { window, setTimeout, document: { getElementById: () => null } });
-    const address = await new Promise<any>((resolve) => new window['AMap'].Geocoder().getAddress([116.4, 39.9], (_s: string, r: any) => resolve(r)));
+    const address = await new Promise<any>((resolve) =>
+      new window['AMap'].Geocoder().getAddress([116.4, 39.9], (_s: string, r: any) => resolve(r)),
+    );
     expect(address.regeocode.formattedAddress).toMatch(/北京市/);
     expect(new window['AMap'].Marker({ position: [116.4, 39.9] }).getPosition().getLat()).toBe(39.9);
   });

@@ -42,13 +42,9 @@ export function buildStoreWebHost(): FastifyInstance {
   allowCors(app);
   app.get<{ Params: { id: string } }>('/index/Article/protocol/id/:id', async (request, reply) => {
     const title = ARTICLES[request.params.id] ?? `文章 ${request.params.id}`;
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(page(title, `<p>这是「${title}」的示例正文，仅供开发与测试使用。</p>`));
+    return reply.type('text/html; charset=utf-8').send(page(title, `<p>这是「${title}」的示例正文，仅供开发与测试使用。</p>`));
   });
-  app.get('/*', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(page('Zunova', '<p>示例页面</p>')),
-  );
+  app.get('/*', async (_request, reply) => reply.type('text/html; charset=utf-8').send(page('Zunova', '<p>示例页面</p>')));
   return app;
 }
 
@@ -107,24 +103,20 @@ export function buildMapService(settings: StandinSettings): FastifyInstance {
     }
     return reply.send(mapScript());
   });
-  app.get<{ Querystring: { key?: string; locations?: string; coordsys?: string } }>(
-    '/v3/assistant/coordinate/convert',
-    async (request) => {
-      const { key, locations = '', coordsys = 'autonavi' } = request.query;
-      if (key !== settings.mapWebKey) return { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' };
-      const points = locations.split('|').map((pair) => pair.split(',').map(Number));
-      if (!locations || points.some((p) => p.length !== 2 || !p.every(Number.isFinite))) {
-        return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' };
-      }
-      const converted = points.map(([lng, lat]) => {
-        // Baidu input is left as is: only phone fixes need the offset here.
-        const out = coordsys === 'gps' ? wgs84ToGcj02({ lat, lng }) : { lat, lng };
-        return `${out.lng.toFixed(6)},${out.lat.toFixed(6)}`;
-      });
-      return { status: '1', info: 'ok', infocode: '10000', locations: converted.join(';') };
-    },
-  );
+  app.get<{ Querystring: { key?: string; locations?: string; coordsys?: string } }>('/v3/assistant/coordinate/convert', async (request) => {
+    const { key, locations = '', coordsys = 'autonavi' } = request.query;
+    if (key !== settings.mapWebKey) return { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' };
+    const points = locations.split('|').map((pair) => pair.split(',').map(Number));
+    if (!locations || points.some((p) => p.length !== 2 || !p.every(Number.isFinite))) {
+      return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' };
+    }
+    const converted = points.map(([lng, lat]) => {
+      // Baidu input is left as is: only phone fixes need the offset here.
+      const out = coordsys === 'gps' ? wgs84ToGcj02({ lat, lng }) : { lat, lng };
+      return `${out.lng.toFixed(6)},${out.lat.toFixed(6)}`;
+    });
+    return { status: '1', info: 'ok', infocode: '10000', locations: converted.join(';') };
+  });
   app.get('/*', async (_request, reply) => reply.code(404).send({ status: '0', info: 'NOT_FOUND' }));
   return app;
 }
-

@@ -1,7 +1,7 @@
 // The stand-in's whole mutable world, in one place so a reset can put all of
 // it back at once.
 import { randomBytes, randomInt } from 'node:crypto';
-import { ACTION_WAIT_S, demoWorld, newcomer, newcomerOrder, statusName, type Order, type Person } from './demo-data';
+import { ACTION_WAIT_S, demoWorld, newcomer, newcomerOrders, statusName, type Order, type Person } from './demo-data';
 import { formatDateTime } from './http';
 import { Recorder, Scripts } from './recorder';
 import type { StandinSettings } from './settings';
@@ -83,7 +83,7 @@ export class StandinState {
     const id = this.nextPersonId++;
     const person = newcomer(id, phone, randomBytes(8).toString('hex'), this.settings.imageHost);
     this.people.push(person);
-    this.orders.push(newcomerOrder(id, Date.now(), this.settings.imageHost));
+    this.orders.push(...newcomerOrders(id, Date.now(), this.settings.imageHost));
     return person;
   }
 

@@ -18,7 +18,11 @@ export async function appUnderTest(options: StateOptions = {}) {
 
 /** A form body as `ajaxPost` builds it: the caller's fields, then time and apiToken. */
 export function signedForm(fields: [string, string | number][], time = Date.now()): string {
-  const all: [string, string][] = [...fields.map(([k, v]) => [k, String(v)] as [string, string]), ['time', String(time)], ['apiToken', settings.tokenPrefix + time]];
+  const all: [string, string][] = [
+    ...fields.map(([k, v]) => [k, String(v)] as [string, string]),
+    ['time', String(time)],
+    ['apiToken', settings.tokenPrefix + time],
+  ];
   return new URLSearchParams(all).toString();
 }
 

@@ -13,7 +13,15 @@ describe('picture upload', () => {
   function form(extra: [string, string][] = [], apiToken = P): FormData {
     const f = new FormData();
     f.append('upload_img', new Blob([new Uint8Array(1234)], { type: 'image/png' }), '1718000000000.png');
-    for (const [k, v] of [['time', '11'], ['apiToken', apiToken], ['type', 'headimg'], ['uid', String(T101.id)], ['store_id', '7'], ['cate', '2'], ...extra]) {
+    for (const [k, v] of [
+      ['time', '11'],
+      ['apiToken', apiToken],
+      ['type', 'headimg'],
+      ['uid', String(T101.id)],
+      ['store_id', '7'],
+      ['cate', '2'],
+      ...extra,
+    ]) {
       f.append(k, v);
     }
     return f;
@@ -52,7 +60,11 @@ describe('picture upload', () => {
 describe('control of the demo data', () => {
   let s: StandinHandle;
   const call = (path: string, body: unknown) =>
-    fetch(s.urls.app + '__control/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    fetch(s.urls.app + '__control/' + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
   beforeAll(async () => {
     s = await startStandin({ appPort: 0, imagePort: 0, storeWebPort: 0, mapPort: 0, quiet: true });
   });

@@ -96,3 +96,23 @@ declare global {
     __zunoPlatform?: { calls: { service: string; method: string; args: unknown[]; at: number }[]; config: Record<string, unknown> };
   }
 }
+
+/**
+ * Signs in through the sign-in screen as a new visitor would: agrees to the
+ * consent dialog, asks for a code for `phone`, reads the code the stand-in
+ * server issued and signs in. Ends on the home tab.
+ */
+export async function signIn(page: Page, standin: { codes(): Promise<Record<string, string>> }, phone: string): Promise<void> {
+  await page.goto('/login');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByRole('button', { name: '获取短信验证码' }).click();
+  await expect(page.getByText('验证码已发送至' + phone)).toBeVisible();
+  const code = (await standin.codes())[phone];
+  if (code === undefined) {
+    throw new Error(`the stand-in server issued no code for ${phone}`);
+  }
+  await page.getByPlaceholder('请输入验证码').fill(code);
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page).toHaveURL(/\/tabs\/tab1\?id=1$/);
+}

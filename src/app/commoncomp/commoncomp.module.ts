@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { ConfirmtipComponent } from './confirmtip/confirmtip.component';
 import { JoinstoreinfoComponent } from './joinstoreinfo/joinstoreinfo.component';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { JoinStoreGate } from './join-store-gate.service';
 import { PopoverResult, PopoverService } from './popover.service';

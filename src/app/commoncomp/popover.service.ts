@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ConfirmtipComponent } from './confirmtip/confirmtip.component';
 import { JoinstoreinfoComponent } from './joinstoreinfo/joinstoreinfo.component';

@@ -101,11 +101,7 @@ describe('UserinfoService', () => {
 
   it.each([
     ['a logout', (s: UserinfoService) => s.logout(), null],
-    [
-      'a sign-in as someone else',
-      (s: UserinfoService) => s.signIn({ id: 9, user_token: 'nine' }),
-      { id: 9, user_token: 'nine' },
-    ],
+    ['a sign-in as someone else', (s: UserinfoService) => s.signIn({ id: 9, user_token: 'nine' }), { id: 9, user_token: 'nine' }],
   ])('never stores an answer to a refresh sent before %s', async (_what, change, expected) => {
     store.values.set(USER_INFO_KEY, JSON.stringify({ id: 5, user_token: 'tok' }));
     const done = service.refreshRecord();

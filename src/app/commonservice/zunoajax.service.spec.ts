@@ -70,7 +70,11 @@ describe('ZunoajaxService', () => {
 
   it.each([
     ['a transport failure', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')), 'transport'],
-    ['an HTTP error status', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('{}', { status: 500, statusText: 'x' }), 'status'],
+    [
+      'an HTTP error status',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('{}', { status: 500, statusText: 'x' }),
+      'status',
+    ],
     ['a body that is not JSON', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>'), 'not-json'],
   ])('fails the call on %s', async (_what, answer, reason) => {
     const call = service.ajaxGet('person/personinfo/731/731/t/1');

@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
-  imports: [IonContent, LoginPageRoutingModule],
+  imports: [FormsModule, IonContent, IonIcon, LoginPageRoutingModule],
   declarations: [LoginPage],
 })
 export class LoginPageModule {}

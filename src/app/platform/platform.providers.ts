@@ -13,6 +13,12 @@ import { CapacitorStatusBar } from './status-bar/status-bar.capacitor';
 import { KeyValueStore } from './store/key-value-store';
 import { BrowserKeyValueStore } from './store/key-value-store.browser';
 import { CapacitorKeyValueStore } from './store/key-value-store.capacitor';
+import { Dialer } from './dialer/dialer';
+import { BrowserDialer } from './dialer/dialer.browser';
+import { CapacitorDialer } from './dialer/dialer.capacitor';
+import { ExternalApps } from './external-apps/external-apps';
+import { BrowserExternalApps } from './external-apps/external-apps.browser';
+import { CapacitorExternalApps } from './external-apps/external-apps.capacitor';
 
 type Abstract<T> = abstract new (...args: never[]) => T;
 type Concrete<T> = new (...args: never[]) => T;
@@ -34,6 +40,8 @@ export const PLATFORM_BINDINGS: PlatformBinding<unknown>[] = [
   bind(StatusBarControl, CapacitorStatusBar, BrowserStatusBar),
   bind(SplashScreenControl, CapacitorSplashScreen, BrowserSplashScreen),
   bind(KeyValueStore, CapacitorKeyValueStore, BrowserKeyValueStore),
+  bind(ExternalApps, CapacitorExternalApps, BrowserExternalApps),
+  bind(Dialer, CapacitorDialer, BrowserDialer),
 ];
 
 /** Picks the phone implementations inside the native app and the stand-ins everywhere else. */

@@ -1,4 +1,13 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { APP_SETTINGS } from '../app-settings';
+import { JoinStoreGate } from '../commoncomp/join-store-gate.service';
+import { UserInfo, UserinfoService } from '../commonservice/userinfo.service';
+import { OnlineLine, headPicture, onlineLine, qualificationText, storeRow, verificationText } from './tab1.rules';
+
+/** Shown until the server names a head picture. */
+const DEFAULT_HEAD_IMG = 'assets/imgs/defalut_art_head.png';
 
 @Component({
   selector: 'app-tab1',
@@ -6,4 +15,73 @@ import { Component } from '@angular/core';
   styleUrls: ['./tab1.page.scss'],
   standalone: false,
 })
-export class Tab1Page {}
+export class Tab1Page {
+  private readonly userinfo = inject(UserinfoService);
+  private readonly gate = inject(JoinStoreGate);
+  private readonly nav = inject(NavController);
+  private readonly settings = inject(APP_SETTINGS);
+
+  art_header_img = DEFAULT_HEAD_IMG;
+  isonline: unknown = 0;
+  realname_status = '';
+  headimg_status = '';
+  qualifications_status = '';
+  store_name = '';
+  is_store: unknown = 0;
+
+  /**
+   * Whether the home tab is the screen on view. An answer that arrives after
+   * the technician has moved on still refreshes the record, but must not
+   * pull them back here from wherever they went.
+   */
+  private shown = false;
+
+  get online_line(): OnlineLine {
+    return onlineLine(this.isonline);
+  }
+
+  ionViewWillEnter(): void {
+    void this.getData();
+  }
+
+  ionViewDidEnter(): void {
+    this.shown = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
+  async getData(): Promise<void> {
+    const data = await this.userinfo.refreshRecord();
+    if (data) {
+      this.show(data);
+    }
+  }
+
+  goNotice(): void {
+    void this.nav.navigateRoot('notice');
+  }
+
+  goSign(): void {
+    void this.nav.navigateRoot('setsign');
+  }
+
+  goPerEdita(): void {
+    void this.gate.gate(this.is_store, () => void this.nav.navigateRoot('peredit'));
+  }
+
+  private show(data: UserInfo): void {
+    this.art_header_img = headPicture(data.service_use_img, this.settings.imageHost, this.art_header_img);
+    if (this.shown) {
+      void this.nav.navigateRoot('/tabs/tab1', { queryParams: { id: 1 } });
+    }
+    this.isonline = data.online;
+    this.realname_status = verificationText(data.idf_img_status);
+    this.headimg_status = verificationText(data.head_img_status);
+    this.qualifications_status = qualificationText(data.qualifications_status, data.professional_title);
+    const store = storeRow(data.store_id, data.store_name);
+    this.is_store = store.is_store;
+    this.store_name = store.store_name;
+  }
+}

@@ -8,9 +8,6 @@ import { OrderedStore } from './ordered-store';
 @Injectable()
 export class CapacitorKeyValueStore extends OrderedStore {
   constructor() {
-    super(
-      [CordovaSQLiteDriver._driver, localforage.INDEXEDDB, localforage.WEBSQL],
-      (lf) => lf.defineDriver(CordovaSQLiteDriver),
-    );
+    super([CordovaSQLiteDriver._driver, localforage.INDEXEDDB, localforage.WEBSQL], (lf) => lf.defineDriver(CordovaSQLiteDriver));
   }
 }

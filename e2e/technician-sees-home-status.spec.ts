@@ -1,0 +1,155 @@
+import { APIRequestContext, Page, expect, test } from '@playwright/test';
+
+import { USER_INFO_KEY, readStored, startSignedIn } from './support/app';
+import { APP_SERVER, Standin } from './support/standin';
+
+const T101 = { id: 101, user_token: 'a3f9c2e17b5d4e08' };
+const T102 = { id: 102, user_token: '5be07d91c4a26f3e' };
+
+let standin: Standin;
+
+test.beforeAll(async () => {
+  standin = await Standin.connect();
+});
+
+test.afterAll(async () => {
+  await standin.dispose();
+});
+
+/** The person record the stand-in now holds for a technician, as it answers it. */
+async function serverPerson(request: APIRequestContext, id: number): Promise<Record<string, unknown>> {
+  const res = await request.get(`${APP_SERVER}__control/person`, { params: { id: String(id) } });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+async function storedRecord(page: Page): Promise<unknown> {
+  const text = await readStored(page, USER_INFO_KEY);
+  return text === null ? null : JSON.parse(text);
+}
+
+function home(page: Page) {
+  const tab = page.locator('app-tab1');
+  const row = (label: string) => tab.locator('.info_row', { hasText: label }).locator('dd');
+  return {
+    tab,
+    head: tab.locator('img.art_head'),
+    status: tab.locator('.status_line'),
+    realname: row('实名认证：'),
+    headimg: row('头像认证：'),
+    title: row('我的职称：'),
+    store: row('所属店铺：'),
+    notice: tab.getByText('公告', { exact: true }),
+    sign: tab.getByRole('button', { name: '签到定位' }),
+    perEdit: tab.getByText('编辑个人资料>>'),
+  };
+}
+
+async function openTab(page: Page, label: string): Promise<void> {
+  await page.locator('ion-tab-button', { hasText: label }).click();
+}
+
+test.describe('technician sees their status on the home tab', () => {
+  test('the home tab shows the server’s answer and stores it whole in place of the old record', async ({ page, request }) => {
+    await standin.reset();
+    await standin.person(101, { online: 0, idf_img_status: 2, head_img_status: 0, qualifications_status: 2, badge_note: '无人读取的字段' });
+    const answer = await serverPerson(request, 101);
+
+    await startSignedIn(page, { ...T101, store_name: '旧店铺', left_from_sign_in: true });
+
+    const h = home(page);
+    await expect(h.status).toHaveText('状态：下线');
+    await expect(h.realname).toHaveText('已认证');
+    await expect(h.headimg).toHaveText('未认证');
+    await expect(h.title).toHaveText('高级按摩师');
+    await expect(h.store).toHaveText('悦享养生馆（望京店）');
+    await expect(h.head).toHaveAttribute('src', String(answer['service_use_img']));
+
+    await expect.poll(() => storedRecord(page)).toEqual(answer);
+    await expect(page).toHaveURL(/\/tabs\/tab1\?id=1$/);
+    expect(await standin.requests('person/personinfo')).toHaveLength(1);
+  });
+
+  test('a technician in no store and without a picture sees the defaults, and the profile link offers to join a store', async ({
+    page,
+  }) => {
+    await standin.reset();
+    await startSignedIn(page, T102);
+
+    const h = home(page);
+    await expect(h.store).toHaveText('无所属店铺');
+    await expect(h.status).toHaveText('状态：下线');
+    await expect(h.realname).toHaveText('未认证');
+    await expect(h.title).toHaveText('未认证');
+    await expect(h.head).toHaveAttribute('src', 'assets/imgs/defalut_art_head.png');
+
+    await h.perEdit.click();
+    const join = page.locator('ion-popover').getByText('立即加入');
+    await expect(join).toBeVisible();
+    await join.click();
+    await expect(page).toHaveURL(/\/joinstore$/);
+  });
+
+  test('a technician in a store goes straight to the profile editor', async ({ page }) => {
+    await standin.reset();
+    await startSignedIn(page, T101);
+    const h = home(page);
+    await expect(h.store).toHaveText('悦享养生馆（望京店）');
+    await h.perEdit.click();
+    await expect(page).toHaveURL(/\/peredit$/);
+  });
+
+  test('"公告" opens the notices and "签到定位" the location sign-in', async ({ page }) => {
+    await standin.reset();
+    await startSignedIn(page, T102);
+    const h = home(page);
+    await expect(h.store).toHaveText('无所属店铺');
+    await h.notice.click();
+    await expect(page).toHaveURL(/\/notice$/);
+
+    await page.goto('/tabs/tab1');
+    await expect(home(page).store).toHaveText('无所属店铺');
+    await home(page).sign.click();
+    await expect(page).toHaveURL(/\/setsign$/);
+  });
+
+  test('an answer that arrives after switching to the orders tab leaves the orders tab shown', async ({ page }) => {
+    await standin.reset();
+    await standin.person(101, { store_name: '迟到的店铺' });
+    await standin.next({ endpoint: 'person/personinfo', delayMs: 1500 });
+
+    await startSignedIn(page, T101);
+    await expect.poll(async () => (await standin.requests('person/personinfo')).length).toBe(1);
+    await openTab(page, '订单');
+    await expect(page).toHaveURL(/\/tabs\/tab3$/);
+
+    await expect.poll(async () => (await storedRecord(page)) as Record<string, unknown> | null).toMatchObject({ store_name: '迟到的店铺' });
+    await expect(page).toHaveURL(/\/tabs\/tab3$/);
+    await expect(page.locator('app-tab3')).toBeVisible();
+    expect(await standin.requests('person/personinfo')).toHaveLength(1);
+  });
+
+  test('an answer with code 400 changes neither the screen nor the stored record', async ({ page }) => {
+    await standin.reset();
+    await startSignedIn(page, T101);
+    const h = home(page);
+    await expect(h.store).toHaveText('悦享养生馆（望京店）');
+    await expect.poll(async () => ((await storedRecord(page)) as Record<string, unknown> | null)?.['register_time']).toBeTruthy();
+    const before = await storedRecord(page);
+
+    // The refused answer still carries a changed record: none of it may show or be kept.
+    await standin.person(101, { store_name: '不该出现', online: 0 });
+    await standin.next({ endpoint: 'person/personinfo', envelope: { code: 400 } });
+    await openTab(page, '订单');
+    await expect(page).toHaveURL(/\/tabs\/tab3/);
+    const refused = page.waitForResponse((r) => r.url().includes('person/personinfo'));
+    await openTab(page, '首页');
+    await (await refused).finished();
+    // Let the app handle the answer before looking.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+    await expect(h.store).toHaveText('悦享养生馆（望京店）');
+    await expect(h.status).toHaveText('状态：在线');
+    expect(await storedRecord(page)).toEqual(before);
+    expect(await standin.requests('person/personinfo')).toHaveLength(2);
+  });
+});

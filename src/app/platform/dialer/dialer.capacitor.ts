@@ -1,0 +1,16 @@
+import { Injectable } from '@angular/core';
+
+import { Dialer, dialableNumber, NoNumberError } from './dialer';
+
+@Injectable()
+export class CapacitorDialer extends Dialer {
+  call(number: string): Promise<void> {
+    const dialable = dialableNumber(number);
+    if (dialable === '') {
+      return Promise.reject(new NoNumberError());
+    }
+    // The web view hands "tel:" navigations to the system, which opens the dialer.
+    window.location.href = `tel:${dialable}`;
+    return Promise.resolve();
+  }
+}
