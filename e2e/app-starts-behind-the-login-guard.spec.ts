@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { platformCalls, pressHardwareBack, putStored, USER_INFO_KEY } from './support/app';
+import { openOrders, orderCard } from './support/orders';
 
 const tabBar = 'ion-tab-bar';
 
@@ -51,6 +52,45 @@ test.describe('the app starts behind the login guard', () => {
     await page.locator('ion-tab-button', { hasText: '首页' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(page.locator('app-tab1[data-seen="first"]')).toBeAttached();
+  });
+
+  test.describe('stepping back from a screen outside the tabs', () => {
+    async function leaveOrdersForDetail(page: import('@playwright/test').Page): Promise<void> {
+      await openOrders(page);
+      await page.locator('app-tab3').evaluate((el) => el.setAttribute('data-seen', 'first'));
+      await orderCard(page, 'ZN20250601001').locator('.card_body').click();
+      await expect(page).toHaveURL(/\/orderdetail\?/);
+      await expect(page.locator('app-tabs')).toHaveCount(0);
+    }
+
+    test('builds the tab bar and the orders tab anew', async ({ page }) => {
+      await leaveOrdersForDetail(page);
+      await page.locator('app-orderdetail .sign_goback').click();
+      await expect(page).toHaveURL(/\/tabs\/tab3$/);
+      await expect(page.locator('app-tab3')).toBeVisible();
+      await expect(page.locator('app-tab3[data-seen]')).toHaveCount(0);
+    });
+
+    test('runs the guard again', async ({ page }) => {
+      await leaveOrdersForDetail(page);
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            const open = indexedDB.open('zunostaffdb');
+            open.onsuccess = () => {
+              const tx = open.result.transaction('_ionickv', 'readwrite');
+              tx.objectStore('_ionickv').delete('ZUNOSTAFF_USER_INFO');
+              tx.oncomplete = () => {
+                open.result.close();
+                resolve();
+              };
+            };
+          }),
+      );
+      await page.locator('app-orderdetail .sign_goback').click();
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+    });
   });
 
   test('when the phone reports ready, the status bar turns light, the splash hides, then the bar overlays the app', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { expectToast, platformCalls, pressHardwareBack } from './support/app';
 import {
@@ -11,7 +11,7 @@ import {
   runningSecondTimers,
   watchSecondTimers,
 } from './support/orderdetail';
-import { confirmation, openOrders, orderCard } from './support/orders';
+import { confirmWith, openOrders, orderCard } from './support/orders';
 import { Standin } from './support/standin';
 
 const T101 = { id: '101', user_token: 'a3f9c2e17b5d4e08' };
@@ -26,14 +26,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await standin.dispose();
 });
-
-async function confirmWith(page: Page, msg: string, cancletext: string, oktext: string): Promise<void> {
-  const c = confirmation(page);
-  await expect(c.msg).toHaveText(msg);
-  await expect(c.cancel).toHaveText(cancletext);
-  await expect(c.ok).toHaveText(oktext);
-  await c.ok.click();
-}
 
 function formOf(fields: [string, string][]): Record<string, string> {
   return Object.fromEntries(fields);

@@ -1,7 +1,7 @@
-import { Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { expectToast, toasts } from './support/app';
-import { cardButton, confirmation, openOrders, orderCard, segmentCell, shownList, signUpNewcomer } from './support/orders';
+import { cardButton, confirmation, confirmWith, openOrders, orderCard, segmentCell, shownList, signUpNewcomer } from './support/orders';
 import { Standin } from './support/standin';
 
 const T101 = { id: '101', user_token: 'a3f9c2e17b5d4e08' };
@@ -19,14 +19,6 @@ test.afterAll(async () => {
 /** The status segments of the list requests sent so far (…/<status>/<page>). */
 async function listStatuses(): Promise<string[]> {
   return (await standin.requests('shome/orderlist')).map((r) => r.path.split('/').slice(-2).join('/'));
-}
-
-async function confirmWith(page: Page, msg: string, cancletext: string, oktext: string): Promise<void> {
-  const c = confirmation(page);
-  await expect(c.msg).toHaveText(msg);
-  await expect(c.cancel).toHaveText(cancletext);
-  await expect(c.ok).toHaveText(oktext);
-  await c.ok.click();
 }
 
 test.describe('technician accepts an order from the waiting list', () => {

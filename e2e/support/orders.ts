@@ -51,6 +51,15 @@ export function confirmation(page: Page) {
   };
 }
 
+/** Checks the confirmation popover's three texts, then answers "OK". */
+export async function confirmWith(page: Page, msg: string, cancletext: string, oktext: string): Promise<void> {
+  const c = confirmation(page);
+  await expect(c.msg).toHaveText(msg);
+  await expect(c.cancel).toHaveText(cancletext);
+  await expect(c.ok).toHaveText(oktext);
+  await c.ok.click();
+}
+
 /** The `apiToken` prefix the stand-in expects, from the stand-in settings (the environment wins). */
 function tokenPrefix(): string {
   if (process.env['ZUNO_TOKEN_PREFIX']) {
