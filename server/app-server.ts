@@ -5,14 +5,12 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { registerControl } from './control';
 import { allowCors, refused } from './http';
 import { endpointOf, type RecordedPart, type Recording, type ScriptedAnswer } from './recorder';
-import { orderEndpoints } from './routes/orders';
-import { signInEndpoints } from './routes/sign-in';
+import { endpointFamilies } from './routes/index';
 import type { Call, EndpointTable } from './routes/types';
-import { uploadAndMapEndpoints } from './routes/upload-and-map';
 import type { StandinSettings } from './settings';
 import { StandinState } from './state';
 
-export const endpoints: EndpointTable = { ...signInEndpoints, ...orderEndpoints, ...uploadAndMapEndpoints };
+export const endpoints: EndpointTable = Object.assign({}, ...endpointFamilies) as EndpointTable;
 
 declare module 'fastify' {
   interface FastifyRequest {

@@ -24,6 +24,8 @@ export class StandinState {
   readonly recorder = new Recorder();
   readonly scripts = new Scripts();
   private arrivedAt = new Map<string, number>();
+  /** State of the endpoint families that keep their own, dropped at every reset. */
+  private families = new Map<string, unknown>();
   private nextPersonId = 1001;
 
   constructor(
@@ -31,6 +33,14 @@ export class StandinState {
     readonly options: StateOptions = {},
   ) {
     this.reset();
+  }
+
+  /** A family's own state, made by `init` on first use after a reset. */
+  family<T>(name: string, init: () => T): T {
+    if (!this.families.has(name)) {
+      this.families.set(name, init());
+    }
+    return this.families.get(name) as T;
   }
 
   reset(): void {
@@ -41,6 +51,7 @@ export class StandinState {
     this.codes.clear();
     this.uploads = [];
     this.arrivedAt.clear();
+    this.families.clear();
     this.nextPersonId = 1001;
     this.recorder.clear();
     this.scripts.clear();
