@@ -186,6 +186,10 @@ function answer(recording: Recording, state: StandinState): { status: number; bo
     if (args[0] !== P || args[1] !== P) return { status: 200, body: refused('参数错误') };
     call.me = state.signedIn(args[2], args[3]);
     if (!call.me) return { status: 200, body: refused('登录已失效，请重新登录') };
+  } else if (def.kind === 'token') {
+    if (args[0] !== P || args[1] !== P) return { status: 200, body: refused('参数错误') };
+    call.me = state.byToken(args[2]);
+    if (!call.me) return { status: 200, body: refused('登录已失效，请重新登录') };
   } else if (def.kind === 'form') {
     if (!formSigned(recording.fields, settings.tokenPrefix)) return { status: 200, body: refused('非法请求') };
   } else if (call.field('apiToken') !== P) {

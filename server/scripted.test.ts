@@ -59,10 +59,10 @@ describe('scripted answers', () => {
   });
 
   it('scripts endpoints the server does not implement', async () => {
-    await control('next', { endpoint: 'servtime/obdate', body: { code: 200, message: '', data: '' } });
-    const res = await fetch(`${base}servtime/obdate/${P}/${P}/${T101.token}/${T101.id}`);
+    await control('next', { endpoint: 'standin/unbuilt', body: { code: 200, message: '', data: '' } });
+    const res = await fetch(`${base}standin/unbuilt/${P}/${P}/${T101.token}/${T101.id}`);
     expect(await bodyOf(res)).toEqual({ code: 200, message: '', data: '' });
-    expect((await fetch(`${base}servtime/obdate/${P}/${P}/${T101.token}/${T101.id}`)).status).toBe(404);
+    expect((await fetch(`${base}standin/unbuilt/${P}/${P}/${T101.token}/${T101.id}`)).status).toBe(404);
   });
 
   it('records a delayed request when it arrives, and answers after the delay', async () => {

@@ -73,11 +73,35 @@ function mapScript(): string {
   Map.prototype.clearMap = function () { this.overlays = []; };
   Map.prototype.on = function () {};
   Map.prototype.off = function () {};
-  Map.prototype.destroy = function () { this.overlays = []; };
-  function Marker(opts) { opts = opts || {}; this.position = opts.position ? toLngLat(opts.position) : null; if (opts.map) opts.map.add(this); }
+  Map.prototype.destroy = function () {
+    this.overlays = [];
+    if (this.container) { while (this.container.firstChild) this.container.removeChild(this.container.firstChild); }
+  };
+  function Size(w, h) { this.width = w; this.height = h; }
+  function Pixel(x, y) { this.x = x; this.y = y; }
+  function Icon(opts) { opts = opts || {}; this.size = opts.size; this.image = opts.image; this.imageSize = opts.imageSize; }
+  // A marker shows in its map's element as a small box with its label, so a
+  // test can see what the screen put on the map.
+  function Marker(opts) {
+    opts = opts || {}; this.position = opts.position ? toLngLat(opts.position) : null;
+    this.icon = opts.icon || null; this.offset = opts.offset || null; this.label = null; this.el = null;
+    if (opts.map) this.setMap(opts.map);
+  }
   Marker.prototype.setPosition = function (p) { this.position = toLngLat(p); };
   Marker.prototype.getPosition = function () { return this.position; };
-  Marker.prototype.setMap = function (m) { if (m) m.add(this); };
+  Marker.prototype.setMap = function (m) {
+    if (!m) return;
+    m.add(this);
+    if (m.container && typeof document !== 'undefined' && document.createElement) {
+      this.el = document.createElement('div');
+      this.el.setAttribute('data-standin-marker', this.position ? this.position.lng + ',' + this.position.lat : '');
+      m.container.appendChild(this.el);
+      this.showLabel();
+    }
+  };
+  Marker.prototype.setLabel = function (label) { this.label = label || null; this.showLabel(); };
+  Marker.prototype.getLabel = function () { return this.label; };
+  Marker.prototype.showLabel = function () { if (this.el) this.el.textContent = this.label ? String(this.label.content) : ''; };
   function Geocoder(opts) { this.opts = opts || {}; }
   Geocoder.prototype.getAddress = function (lnglat, callback) {
     setTimeout(function () {
@@ -87,7 +111,7 @@ function mapScript(): string {
       } });
     }, 0);
   };
-  window.AMap = { Map: Map, Marker: Marker, LngLat: LngLat, Geocoder: Geocoder,
+  window.AMap = { Map: Map, Marker: Marker, LngLat: LngLat, Geocoder: Geocoder, Size: Size, Pixel: Pixel, Icon: Icon,
     plugin: function (names, cb) { if (cb) cb(); }, event: { addListener: function () {}, removeListener: function () {} } };
 })();
 `;
@@ -117,6 +141,9 @@ export function buildMapService(settings: StandinSettings): FastifyInstance {
     });
     return { status: '1', info: 'ok', infocode: '10000', locations: converted.join(';') };
   });
+  // The default point marker the sign-in screen puts on its map.
+  const marker = solidPng(25, 30, colourOf('poi-marker'));
+  app.get('/jsapi_demos/static/demo-center/icons/poi-marker-default.png', async (_request, reply) => reply.type('image/png').send(marker));
   app.get('/*', async (_request, reply) => reply.code(404).send({ status: '0', info: 'NOT_FOUND' }));
   return app;
 }

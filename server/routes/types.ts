@@ -5,10 +5,11 @@ import type { StandinState } from '../state';
 
 /**
  * How an endpoint is called, which decides the checks made before its
- * handler runs: `path` GETs carry `{P}/{P}/<user_token>/<id>` first, `form`
- * POSTs end in `time` and `apiToken`, `upload` forms carry `{P}` as apiToken.
+ * handler runs: `path` GETs carry `{P}/{P}/<user_token>/<id>` first, `token`
+ * GETs `{P}/{P}/<user_token>` without the id, `form` POSTs end in `time` and
+ * `apiToken`, `upload` forms carry `{P}` as apiToken.
  */
-export type Kind = 'path' | 'form' | 'upload';
+export type Kind = 'path' | 'token' | 'form' | 'upload';
 
 export interface Call {
   endpoint: string;
@@ -18,7 +19,7 @@ export interface Call {
   parts: RecordedPart[];
   /** First value of a form field. */
   field(name: string): string | undefined;
-  /** The technician named by a `path` GET (already checked). */
+  /** The technician named by a `path` or `token` GET (already checked). */
   me?: Person;
   state: StandinState;
   settings: StandinSettings;

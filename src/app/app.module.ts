@@ -12,6 +12,7 @@ import { AppComponent } from './app.component';
 import { AppErrorHandler } from './app-error-handler';
 import { CommoncompModule } from './commoncomp/commoncomp.module';
 import { LoginGuardGuard } from './guard/login-guard.guard';
+import { UpdateappService } from './commonservice/updateapp.service';
 import { ZunoajaxService } from './commonservice/zunoajax.service';
 import { providePlatformServices } from './platform/platform.providers';
 
@@ -27,6 +28,7 @@ import { providePlatformServices } from './platform/platform.providers';
     provideHttpClient(),
     providePlatformServices(),
     ZunoajaxService,
+    UpdateappService,
     LoginGuardGuard,
   ],
   bootstrap: [AppComponent],

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { ConfirmtipComponent } from './confirmtip/confirmtip.component';
+import { ImgcropComponent } from './imgcrop/imgcrop.component';
 import { JoinstoreinfoComponent } from './joinstoreinfo/joinstoreinfo.component';
 
 /**
@@ -11,7 +12,7 @@ import { JoinstoreinfoComponent } from './joinstoreinfo/joinstoreinfo.component'
  */
 @NgModule({
   imports: [IonIcon],
-  declarations: [ConfirmtipComponent, JoinstoreinfoComponent],
-  exports: [ConfirmtipComponent, JoinstoreinfoComponent],
+  declarations: [ConfirmtipComponent, JoinstoreinfoComponent, ImgcropComponent],
+  exports: [ConfirmtipComponent, JoinstoreinfoComponent, ImgcropComponent],
 })
 export class CommoncompModule {}

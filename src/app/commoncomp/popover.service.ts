@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ConfirmtipComponent } from './confirmtip/confirmtip.component';
+import { ImgcropComponent } from './imgcrop/imgcrop.component';
 import { JoinstoreinfoComponent } from './joinstoreinfo/joinstoreinfo.component';
 
 /** What a shared popover answered: 1 (yes, join), 0 (no, close), or nothing (tapped outside). */
@@ -13,10 +14,23 @@ export function toPopoverResult(data: unknown): PopoverResult {
 }
 
 /**
+ * What the crop popover answered: the JSON text of the upload's `UploadResult`
+ * (read it with `parseUploadResult`), 0 for "取消", or nothing when the upload
+ * answer held no `data`.
+ */
+export type CropResult = string | 0 | undefined;
+
+/** The dismiss data of the crop popover as a result: a text and 0 stay, anything else is no answer. */
+export function toCropResult(data: unknown): CropResult {
+  return typeof data === 'string' || data === 0 ? data : undefined;
+}
+
+/**
  * Opens the shared popovers the one way the app opens them: no
  * anchor (they stand in the middle of the screen over a backdrop), translucent,
- * no style class; each call resolves when its popover has closed. Callers act
- * on 1 only.
+ * no style class (the crop popover alone has one, to fill the screen); each
+ * call resolves when its popover has closed. Callers of the yes/no popovers
+ * act on 1 only.
  */
 @Injectable({ providedIn: 'root' })
 export class PopoverService {
@@ -30,6 +44,23 @@ export class PopoverService {
   /** Tells a technician in no store to join one: "立即加入" gives 1, the close icon 0. */
   joinStoreNotice(): Promise<PopoverResult> {
     return this.open(JoinstoreinfoComponent, {});
+  }
+
+  /**
+   * Crops the local picture `imageSrc` in a box of the ratio `imageAspectRatio`
+   * (width / height) and uploads it as `type`; a non-empty `saveurl` names the
+   * picture the server compares it with. Full screen ("imgcrop_class").
+   */
+  async imgcrop(imageSrc: string, imageAspectRatio: number, type: string, saveurl: string): Promise<CropResult> {
+    const popover = await this.popovers.create({
+      component: ImgcropComponent,
+      componentProps: { imageSrc, imageAspectRatio, type, saveurl },
+      cssClass: 'imgcrop_class',
+      translucent: true,
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss();
+    return toCropResult(data);
   }
 
   private async open(

@@ -19,6 +19,30 @@ import { CapacitorDialer } from './dialer/dialer.capacitor';
 import { ExternalApps } from './external-apps/external-apps';
 import { BrowserExternalApps } from './external-apps/external-apps.browser';
 import { CapacitorExternalApps } from './external-apps/external-apps.capacitor';
+import { AppInfo } from './app-info/app-info';
+import { BrowserAppInfo } from './app-info/app-info.browser';
+import { CapacitorAppInfo } from './app-info/app-info.capacitor';
+import { StoragePermission } from './storage-permission/storage-permission';
+import { BrowserStoragePermission } from './storage-permission/storage-permission.browser';
+import { CapacitorStoragePermission } from './storage-permission/storage-permission.capacitor';
+import { FileDownloader } from './file-download/file-download';
+import { BrowserFileDownloader } from './file-download/file-download.browser';
+import { CapacitorFileDownloader } from './file-download/file-download.capacitor';
+import { FileOpener } from './file-opener/file-opener';
+import { BrowserFileOpener } from './file-opener/file-opener.browser';
+import { CapacitorFileOpener } from './file-opener/file-opener.capacitor';
+import { LocalNotifier } from './local-notifications/local-notifications';
+import { BrowserLocalNotifier } from './local-notifications/local-notifications.browser';
+import { CapacitorLocalNotifier } from './local-notifications/local-notifications.capacitor';
+import { FileUrl } from './file-url/file-url';
+import { BrowserFileUrl } from './file-url/file-url.browser';
+import { CapacitorFileUrl } from './file-url/file-url.capacitor';
+import { MapService } from './map/map-service';
+import { AmapMapService } from './map/map-service.amap';
+import { BrowserMapService } from './map/map-service.browser';
+import { CurrentPosition } from './position/position';
+import { BrowserCurrentPosition } from './position/position.browser';
+import { CapacitorCurrentPosition } from './position/position.capacitor';
 
 type Abstract<T> = abstract new (...args: never[]) => T;
 type Concrete<T> = new (...args: never[]) => T;
@@ -42,6 +66,14 @@ export const PLATFORM_BINDINGS: PlatformBinding<unknown>[] = [
   bind(KeyValueStore, CapacitorKeyValueStore, BrowserKeyValueStore),
   bind(ExternalApps, CapacitorExternalApps, BrowserExternalApps),
   bind(Dialer, CapacitorDialer, BrowserDialer),
+  bind(AppInfo, CapacitorAppInfo, BrowserAppInfo),
+  bind(StoragePermission, CapacitorStoragePermission, BrowserStoragePermission),
+  bind(FileDownloader, CapacitorFileDownloader, BrowserFileDownloader),
+  bind(FileOpener, CapacitorFileOpener, BrowserFileOpener),
+  bind(LocalNotifier, CapacitorLocalNotifier, BrowserLocalNotifier),
+  bind(FileUrl, CapacitorFileUrl, BrowserFileUrl),
+  bind(CurrentPosition, CapacitorCurrentPosition, BrowserCurrentPosition),
+  bind(MapService, AmapMapService, BrowserMapService),
 ];
 
 /** Picks the phone implementations inside the native app and the stand-ins everywhere else. */

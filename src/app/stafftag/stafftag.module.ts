@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 
 import { PageFrameModule } from '../commoncomp/page-frame/page-frame.module';
 import { StafftagPageRoutingModule } from './stafftag-routing.module';
 import { StafftagPage } from './stafftag.page';
 
 @NgModule({
-  imports: [PageFrameModule, StafftagPageRoutingModule],
+  imports: [FormsModule, PageFrameModule, StafftagPageRoutingModule],
   declarations: [StafftagPage],
 })
 export class StafftagPageModule {}

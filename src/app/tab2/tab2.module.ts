@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { PageFrameModule } from '../commoncomp/page-frame/page-frame.module';
 import { Tab2PageRoutingModule } from './tab2-routing.module';
 import { Tab2Page } from './tab2.page';
 
 @NgModule({
-  imports: [PageFrameModule, Tab2PageRoutingModule],
+  imports: [PageFrameModule, IonIcon, Tab2PageRoutingModule],
   declarations: [Tab2Page],
 })
 export class Tab2PageModule {}

@@ -1,4 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+
+import { shown } from '../serviceitem/serviceitem.rules';
+import { ServiceitemService } from '../serviceitem/serviceitem.service';
+import { BodyPart, bodyPartsOf, hasVipPrice, itemOf, pairsOf } from './uitemdetail.rules';
+
+addIcons({ 'chevron-back': chevronBack });
 
 @Component({
   selector: 'app-uitemdetail',
@@ -6,4 +16,50 @@ import { Component } from '@angular/core';
   styleUrls: ['./uitemdetail.page.scss'],
   standalone: false,
 })
-export class UitemdetailPage {}
+export class UitemdetailPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly api = inject(ServiceitemService);
+
+  /** The item asked for, from the query; the server's own item id. */
+  itemid: string | null;
+  serviceItemName = '';
+  serviceItemPrice = '';
+  serviceVipPrice = '';
+  serviceItemTime = '';
+  service_item_main_img = '';
+  show_vip = false;
+  taglist: BodyPart[] | undefined;
+  /** `taglist` two to a row. */
+  tagrows: BodyPart[][] = [];
+
+  constructor() {
+    this.itemid = this.route.snapshot.queryParamMap.get('id');
+  }
+
+  ionViewWillEnter(): void {
+    void this.getData();
+  }
+
+  /** Loads the item; the server's 0 (no such item) leaves every field as it was. */
+  async getData(): Promise<void> {
+    const item = itemOf(await this.api.detail(this.itemid ?? ''));
+    if (!item) {
+      return;
+    }
+    this.serviceItemName = shown(item.service_item_name);
+    this.serviceItemPrice = shown(item.service_item_price);
+    this.serviceItemTime = shown(item.service_item_duration);
+    this.service_item_main_img = shown(item.service_item_main_img);
+    this.taglist = bodyPartsOf(item.taglist);
+    this.tagrows = pairsOf(this.taglist);
+    if (hasVipPrice(item.vip_price)) {
+      this.show_vip = true;
+      this.serviceVipPrice = shown(item.vip_price);
+    }
+  }
+
+  goBack(): void {
+    this.nav.back();
+  }
+}

@@ -1,0 +1,16 @@
+import { Injectable } from '@angular/core';
+
+import { platformConfig, recordPlatformCall } from '../platform-log';
+import { AppInfo } from './app-info';
+
+/**
+ * Web build: there is no installed package; the version is the build's own
+ * unless a test chooses another under `appVersion`.
+ */
+@Injectable()
+export class BrowserAppInfo extends AppInfo {
+  getVersion(): Promise<string> {
+    recordPlatformCall('appInfo', 'getVersion');
+    return Promise.resolve(platformConfig('appVersion', '0.0.2'));
+  }
+}

@@ -1,0 +1,60 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { APP_SETTINGS } from '../app-settings';
+import { Envelope, RequestFailure, ZunoajaxService } from '../commonservice/zunoajax.service';
+import { locationsText } from './setsign.rules';
+
+/** The fields of one sign-in, in the order the server receives them. */
+export interface SignInFields {
+  userToken: unknown;
+  uid: unknown;
+  lat: unknown;
+  lng: unknown;
+  adreinfo: unknown;
+  storeid: unknown;
+  city: unknown;
+}
+
+/** The sign-in screen's requests: the map service's coordinate conversion and the sign-in itself. */
+@Injectable({ providedIn: 'root' })
+export class SetsignService {
+  private readonly http = inject(HttpClient);
+  private readonly ajax = inject(ZunoajaxService);
+  private readonly settings = inject(APP_SETTINGS);
+
+  /**
+   * Has the map service's web API turn a GPS position into its own
+   * coordinates; resolves to the parsed answer. Any failure on the way
+   * rejects with `RequestFailure`, like the app server's requests.
+   */
+  async convert(longitude: number, latitude: number): Promise<unknown> {
+    const query = new URLSearchParams();
+    query.set('locations', locationsText(longitude, latitude));
+    query.set('coordsys', 'gps');
+    query.set('output', 'JSON');
+    query.set('key', this.settings.mapWebKey);
+    const url = `${this.settings.mapWebHost}v3/assistant/coordinate/convert?${query.toString()}`;
+    let text: string;
+    try {
+      text = await firstValueFrom(this.http.get(url, { responseType: 'text' }));
+    } catch (e) {
+      // The error would carry the address, key included: only the kind and status travel on.
+      if (e instanceof HttpErrorResponse && e.status !== 0) {
+        throw new RequestFailure('status', String(e.status));
+      }
+      throw new RequestFailure('transport');
+    }
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      throw new RequestFailure('not-json');
+    }
+  }
+
+  /** Posts one sign-in; only the answer's `code` matters. */
+  signin(fields: SignInFields): Promise<Envelope> {
+    return this.ajax.ajaxPost('sign/signin', { ...fields }) as Promise<Envelope>;
+  }
+}
