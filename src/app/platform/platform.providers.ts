@@ -43,6 +43,15 @@ import { BrowserMapService } from './map/map-service.browser';
 import { CurrentPosition } from './position/position';
 import { BrowserCurrentPosition } from './position/position.browser';
 import { CapacitorCurrentPosition } from './position/position.capacitor';
+import { Camera } from './camera/camera';
+import { BrowserCamera } from './camera/camera.browser';
+import { CapacitorCamera } from './camera/camera.capacitor';
+import { MediaPicker } from './media-picker/media-picker';
+import { BrowserMediaPicker } from './media-picker/media-picker.browser';
+import { CapacitorMediaPicker } from './media-picker/media-picker.capacitor';
+import { SystemAlert } from './system-alert/system-alert';
+import { BrowserSystemAlert } from './system-alert/system-alert.browser';
+import { CapacitorSystemAlert } from './system-alert/system-alert.capacitor';
 
 type Abstract<T> = abstract new (...args: never[]) => T;
 type Concrete<T> = new (...args: never[]) => T;
@@ -74,6 +83,9 @@ export const PLATFORM_BINDINGS: PlatformBinding<unknown>[] = [
   bind(FileUrl, CapacitorFileUrl, BrowserFileUrl),
   bind(CurrentPosition, CapacitorCurrentPosition, BrowserCurrentPosition),
   bind(MapService, AmapMapService, BrowserMapService),
+  bind(Camera, CapacitorCamera, BrowserCamera),
+  bind(MediaPicker, CapacitorMediaPicker, BrowserMediaPicker),
+  bind(SystemAlert, CapacitorSystemAlert, BrowserSystemAlert),
 ];
 
 /** Picks the phone implementations inside the native app and the stand-ins everywhere else. */
