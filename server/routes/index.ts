@@ -1,5 +1,6 @@
 // Every endpoint family of the stand-in. A new family adds its import and
 // its table here, one line each.
+import { albumEndpoints } from './album';
 import { materialEndpoints } from './material';
 import { orderEndpoints } from './orders';
 import { profileEndpoints } from './profile';
@@ -21,4 +22,5 @@ export const endpointFamilies: EndpointTable[] = [
   serviceOfferingEndpoints,
   materialEndpoints,
   signEndpoints,
+  albumEndpoints,
 ];
