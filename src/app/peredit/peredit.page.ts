@@ -7,7 +7,7 @@ import { APP_SETTINGS } from '../app-settings';
 import { isOk } from '../commonservice/loose';
 import { PathSegment } from '../commonservice/request-path';
 import { UserInfo, UserinfoService } from '../commonservice/userinfo.service';
-import { AlbumRecord, PereditService } from './peredit.service';
+import { AlbumRecord, AlbumService } from '../photolist/album.service';
 import { HeadBlock, authText, headBlock, headPicture, sexName, shownText } from './peredit.rules';
 
 addIcons({ 'chevron-forward': chevronForward, 'close-outline': closeOutline });
@@ -23,7 +23,7 @@ const DEFAULT_HEAD_IMG = 'assets/imgs/defalut_art_head.png';
 })
 export class PereditPage {
   private readonly userinfo = inject(UserinfoService);
-  private readonly service = inject(PereditService);
+  private readonly album = inject(AlbumService);
   private readonly nav = inject(NavController);
   private readonly settings = inject(APP_SETTINGS);
 
@@ -68,7 +68,7 @@ export class PereditPage {
       return;
     }
     this.show(data);
-    const album = await this.service.albumList(data.user_token, data.id);
+    const album = await this.album.albumList(data.user_token, data.id);
     if (isOk(album)) {
       // "" is how the server says "no record"; only a list can fill the strip.
       this.img_photo_list = Array.isArray(album.data) ? album.data : [];

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { PageFrameModule } from '../commoncomp/page-frame/page-frame.module';
 import { PhotolistPageRoutingModule } from './photolist-routing.module';
 import { PhotolistPage } from './photolist.page';
 
 @NgModule({
-  imports: [PageFrameModule, PhotolistPageRoutingModule],
+  imports: [IonIcon, PageFrameModule, PhotolistPageRoutingModule],
   declarations: [PhotolistPage],
 })
 export class PhotolistPageModule {}

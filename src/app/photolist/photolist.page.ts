@@ -1,4 +1,16 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { add, chevronBack, closeCircle } from 'ionicons/icons';
+
+import { PictureSourceService } from '../commoncomp/picture-source.service';
+import { PopoverService } from '../commoncomp/popover.service';
+import { ToastService } from '../commonservice/toast.service';
+import { UserinfoService } from '../commonservice/userinfo.service';
+import { AlbumRecord, AlbumService } from './album.service';
+import { ALBUM_RATIO, ALBUM_UPLOAD_TYPE, albumPhotos, albumReloads, deletionOutcome, slidePosition, underReview } from './photolist.rules';
+
+addIcons({ add, 'chevron-back': chevronBack, 'close-circle': closeCircle });
 
 @Component({
   selector: 'app-photolist',
@@ -6,4 +18,114 @@ import { Component } from '@angular/core';
   styleUrls: ['./photolist.page.scss'],
   standalone: false,
 })
-export class PhotolistPage {}
+export class PhotolistPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly userinfo = inject(UserinfoService);
+  private readonly album = inject(AlbumService);
+  private readonly pictures = inject(PictureSourceService);
+  private readonly popovers = inject(PopoverService);
+  private readonly toast = inject(ToastService);
+
+  /** The album owner's id, read once when the screen is built. */
+  readonly artid = this.route.snapshot.queryParamMap.get('artid') ?? '';
+  uid: unknown;
+  user_token: string | undefined;
+  store_id: unknown;
+  photodata: AlbumRecord[] = [];
+  ishow_big_img = false;
+  cur_img_num = 0;
+  all_img_num = 0;
+
+  readonly underReview = underReview;
+
+  private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
+  /** Counts list loads: only the latest one's answer is shown. */
+  private loads = 0;
+
+  ngOnInit(): void {
+    void this.getData();
+  }
+
+  /** Reads the record once, then loads the album; without a record nothing is loaded. */
+  async getData(): Promise<void> {
+    const record = await this.userinfo.read();
+    if (!record) {
+      return;
+    }
+    this.uid = record.id;
+    this.user_token = record.user_token;
+    this.store_id = record.store_id;
+    await this.getPhotoList();
+  }
+
+  /** Empties the grid at once, then shows the album as the server lists it (nothing on a failure). */
+  async getPhotoList(): Promise<void> {
+    const load = ++this.loads;
+    this.photodata = [];
+    if (this.user_token === undefined) {
+      return;
+    }
+    const answer = await this.album.albumList(this.user_token, this.artid);
+    if (load === this.loads) {
+      this.photodata = albumPhotos(answer);
+    }
+  }
+
+  /** The add cell: a picture from the camera or the gallery goes to the crop popover. */
+  async goUpdate(): Promise<void> {
+    const imageSrc = await this.pictures.openSheet('source');
+    if (imageSrc !== undefined) {
+      await this.goImgCrop(1, ALBUM_UPLOAD_TYPE, imageSrc, '');
+    }
+  }
+
+  /** Crops and uploads the picture; the upload itself puts it into the album, so the list is only reloaded. */
+  async goImgCrop(_anchor: unknown, type: string, imageSrc: string, saveurl: string): Promise<void> {
+    const result = await this.pictures.cropUpload(imageSrc, ALBUM_RATIO, type, saveurl);
+    if (albumReloads(result)) {
+      await this.getPhotoList();
+    }
+  }
+
+  /** The delete icon: after the question, the photo is deleted and the list reloaded. */
+  async goDelImg(photo: AlbumRecord): Promise<void> {
+    if ((await this.popovers.confirm('确定删除该图片吗？', '再想想', '删除')) !== 1) {
+      return;
+    }
+    const outcome = deletionOutcome(await this.album.deletePhoto(this.user_token ?? '', this.artid, photo.id));
+    if (outcome.reload) {
+      void this.getPhotoList();
+    }
+    this.showToast('middle', outcome.toast);
+  }
+
+  /** Opens the viewer on the photo at `position` (from 1). */
+  goBigImg(position: number): void {
+    this.all_img_num = this.photodata.length;
+    this.cur_img_num = position;
+    this.ishow_big_img = true;
+    // The strip is drawn with the viewer: it is moved to the photo once it stands.
+    setTimeout(() => {
+      const strip = this.strip()?.nativeElement;
+      if (strip) {
+        strip.scrollLeft = (position - 1) * strip.clientWidth;
+      }
+    });
+  }
+
+  /** The strip has settled on a slide: the counter follows it. */
+  onSlideSettled(): void {
+    const strip = this.strip()?.nativeElement;
+    if (strip) {
+      this.cur_img_num = slidePosition(strip.scrollLeft, strip.clientWidth, this.all_img_num);
+    }
+  }
+
+  hideBigImg(): void {
+    this.ishow_big_img = false;
+  }
+
+  showToast(position: string, message: string): void {
+    this.toast.showToast(position, message);
+  }
+}
