@@ -175,6 +175,7 @@ function answer(recording: Recording, state: StandinState): { status: number; bo
   const call: Call = {
     endpoint: recording.endpoint,
     args,
+    query: recording.query,
     fields: recording.fields,
     parts: recording.parts,
     field: (name) => recording.fields.find(([n]) => n === name)?.[1],
@@ -190,6 +191,14 @@ function answer(recording: Recording, state: StandinState): { status: number; bo
     if (args[0] !== P || args[1] !== P) return { status: 200, body: refused('参数错误') };
     call.me = state.byToken(args[2]);
     if (!call.me) return { status: 200, body: refused('登录已失效，请重新登录') };
+  } else if (def.kind === 'open') {
+    if (args.length !== 2 || args[0] !== P || args[1] !== P) return { status: 200, body: refused('参数错误') };
+  } else if (def.kind === 'placeholder') {
+    if (args[0] !== P || args[1] !== P) return { status: 200, body: refused('参数错误') };
+  } else if (def.kind === 'query') {
+    if (args.length !== 0) return { status: 200, body: refused('参数错误') };
+    call.me = state.person(recording.query['uid']);
+    if (!call.me) return { status: 200, body: refused('参数错误') };
   } else if (def.kind === 'form') {
     if (!formSigned(recording.fields, settings.tokenPrefix)) return { status: 200, body: refused('非法请求') };
   } else if (call.field('apiToken') !== P) {

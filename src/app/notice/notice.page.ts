@@ -1,4 +1,15 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+
+import { noticeListAfterAnswer, shownText } from './notice.rules';
+import { NoticeRow, NoticeService } from './notice.service';
+
+addIcons({ 'chevron-forward': chevronForward });
+
+/** The list shows the first page only: the server's page count is not followed. */
+const FIRST_PAGE = 1;
 
 @Component({
   selector: 'app-notice',
@@ -6,4 +17,32 @@ import { Component } from '@angular/core';
   styleUrls: ['./notice.page.scss'],
   standalone: false,
 })
-export class NoticePage {}
+export class NoticePage implements OnInit {
+  private readonly notices = inject(NoticeService);
+  private readonly nav = inject(NavController);
+
+  readonly shownText = shownText;
+
+  datas: NoticeRow[] = [];
+  isShowtip = false;
+
+  ngOnInit(): void {
+    void this.getData();
+  }
+
+  /** The first page of notices, once per visit. */
+  async getData(): Promise<void> {
+    const state = noticeListAfterAnswer(await this.notices.noticlist(FIRST_PAGE));
+    this.datas = state.datas;
+    this.isShowtip = state.isShowtip;
+  }
+
+  goNoticedetail(id: unknown): void {
+    void this.nav.navigateRoot('noticedetail', { queryParams: { id } });
+  }
+
+  /** The list hangs off the home tab: its chevron always opens it, whatever came before. */
+  goBack(): void {
+    void this.nav.navigateRoot('tabs/tab1');
+  }
+}

@@ -43,6 +43,15 @@ import { BrowserMapService } from './map/map-service.browser';
 import { CurrentPosition } from './position/position';
 import { BrowserCurrentPosition } from './position/position.browser';
 import { CapacitorCurrentPosition } from './position/position.capacitor';
+import { SystemClipboard } from './clipboard/clipboard';
+import { BrowserClipboard } from './clipboard/clipboard.browser';
+import { CapacitorClipboard } from './clipboard/clipboard.capacitor';
+import { FileUploader } from './file-upload/file-upload';
+import { BrowserFileUploader } from './file-upload/file-upload.browser';
+import { CapacitorFileUploader } from './file-upload/file-upload.capacitor';
+import { PhotoLibrary } from './photo-library/photo-library';
+import { BrowserPhotoLibrary } from './photo-library/photo-library.browser';
+import { CapacitorPhotoLibrary } from './photo-library/photo-library.capacitor';
 import { Camera } from './camera/camera';
 import { BrowserCamera } from './camera/camera.browser';
 import { CapacitorCamera } from './camera/camera.capacitor';
@@ -86,6 +95,9 @@ export const PLATFORM_BINDINGS: PlatformBinding<unknown>[] = [
   bind(Camera, CapacitorCamera, BrowserCamera),
   bind(MediaPicker, CapacitorMediaPicker, BrowserMediaPicker),
   bind(SystemAlert, CapacitorSystemAlert, BrowserSystemAlert),
+  bind(FileUploader, CapacitorFileUploader, BrowserFileUploader),
+  bind(SystemClipboard, CapacitorClipboard, BrowserClipboard),
+  bind(PhotoLibrary, CapacitorPhotoLibrary, BrowserPhotoLibrary),
 ];
 
 /** Picks the phone implementations inside the native app and the stand-ins everywhere else. */

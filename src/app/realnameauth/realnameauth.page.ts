@@ -1,4 +1,30 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { PictureSourceService } from '../commoncomp/picture-source.service';
+import { isOk } from '../commonservice/loose';
+import { PathSegment } from '../commonservice/request-path';
+import { ToastService } from '../commonservice/toast.service';
+import { UserinfoService } from '../commonservice/userinfo.service';
+import {
+  LOAD_FAILED,
+  SAVED,
+  SAVE_FAILED,
+  canSubmit,
+  idCardImg,
+  idCardToSend,
+  maskIdCard,
+  realnameCheck,
+  statusLine,
+} from './realnameauth.rules';
+import { RealnameRecord, RealnameauthService } from './realnameauth.service';
+import { ReviewState, canChoosePicture, handedInPicture, isRecord, recordText, reviewState } from './review-state.rules';
+
+/** The card's frame is wider than high, as the card itself. */
+const CARD_RATIO = 1.58;
+const UPLOAD_TYPE = 'qualifications';
+/** What both frames show, and hold as saved path, until a picture is there. */
+const IDF_PLACEHOLDER = 'assets/imgs/default_qy_license_img.png';
 
 @Component({
   selector: 'app-realnameauth',
@@ -6,4 +32,147 @@ import { Component } from '@angular/core';
   styleUrls: ['./realnameauth.page.scss'],
   standalone: false,
 })
-export class RealnameauthPage {}
+export class RealnameauthPage implements OnInit {
+  private readonly nav = inject(NavController);
+  private readonly userinfo = inject(UserinfoService);
+  private readonly api = inject(RealnameauthService);
+  private readonly toast = inject(ToastService);
+  private readonly pictures = inject(PictureSourceService);
+
+  isshow: ReviewState = 3;
+  idf_name = '';
+  /** The number field; a handed-in number shows starred (see `handedInNumber`). */
+  idf_code = '';
+  idfimgfront = IDF_PLACEHOLDER;
+  idfimgside = IDF_PLACEHOLDER;
+  idfimgfronts = IDF_PLACEHOLDER;
+  idfimgsides = IDF_PLACEHOLDER;
+  uploadcate: 1 | 2 = 1;
+  idfdetail: RealnameRecord | undefined;
+  user_token = '';
+  uid: PathSegment = '';
+
+  get status_line(): string {
+    return statusLine(this.isshow, this.idfdetail?.nopass_reson);
+  }
+
+  get can_choose(): boolean {
+    return canChoosePicture(this.isshow);
+  }
+
+  get can_submit(): boolean {
+    return canSubmit(this.isshow);
+  }
+
+  async ngOnInit(): Promise<void> {
+    const info = await this.userinfo.read();
+    if (!info) {
+      return;
+    }
+    this.user_token = info.user_token;
+    this.uid = info.id;
+    await this.getData();
+  }
+
+  /** The last submission fills the screen; its status decides what may still be done. */
+  async getData(): Promise<void> {
+    const answer = await this.api.attestShow(this.user_token, this.uid);
+    if (!isOk(answer)) {
+      this.showToast('middle', LOAD_FAILED);
+      return;
+    }
+    const data = answer.data;
+    if (!isRecord(data)) {
+      return;
+    }
+    this.idfdetail = data;
+    this.idf_name = recordText(data.service_user_name);
+    // The number is never shown whole: the field holds its starred form,
+    // which a submission turns back into the number itself.
+    this.idf_code = maskIdCard(this.handedInNumber());
+    const front = handedInPicture(data.service_user_idf_img, 0);
+    if (front) {
+      this.idfimgfront = front.saveurl;
+      this.idfimgfronts = front.weburl;
+    }
+    const back = handedInPicture(data.service_user_idf_img, 1);
+    if (back) {
+      this.idfimgside = back.saveurl;
+      this.idfimgsides = back.weburl;
+    }
+    this.isshow = reviewState(data.idf_img_status, 3);
+  }
+
+  goUploadFront(): void {
+    this.choose(1);
+  }
+
+  goUploadSide(): void {
+    this.choose(2);
+  }
+
+  /** The source sheet; a picture it yields goes to the crop popover, which uploads it. */
+  async goUpdate(): Promise<void> {
+    const imageSrc = await this.pictures.openSheet('source');
+    if (imageSrc) {
+      await this.goImgCrops(1, UPLOAD_TYPE, imageSrc, '');
+    }
+  }
+
+  /** Crops and uploads; the result fills the side tapped last. A cancelled crop changes nothing. */
+  async goImgCrops(_anchor: unknown, type: string, imageSrc: string, saveurl: string): Promise<void> {
+    const result = this.pictures.readCropResult(await this.pictures.cropUpload(imageSrc, CARD_RATIO, type, saveurl));
+    if (!result) {
+      return;
+    }
+    if (this.uploadcate === 1) {
+      this.idfimgfront = result.saveurl;
+      this.idfimgfronts = result.weburl;
+    } else {
+      this.idfimgside = result.saveurl;
+      this.idfimgsides = result.weburl;
+    }
+  }
+
+  /** Checks, then hands in; taps are not locked, each one sends its own request. */
+  async confirmbtn(): Promise<void> {
+    const refusal = realnameCheck(this, IDF_PLACEHOLDER);
+    if (refusal) {
+      this.showToast('middle', refusal);
+      return;
+    }
+    const answer = await this.api.userAttest({
+      userToken: this.user_token,
+      realname: this.idf_name,
+      uid: this.uid,
+      IDcard: idCardToSend(this.idf_code, this.handedInNumber()),
+      IDcardimg: idCardImg(this.idfimgfront, this.idfimgside),
+    });
+    if (isOk(answer)) {
+      this.showToast('middle', SAVED);
+      this.nav.back();
+    } else {
+      this.showToast('middle', SAVE_FAILED);
+    }
+  }
+
+  goBack(): void {
+    this.nav.back();
+  }
+
+  showToast(position: string, message: string): void {
+    this.toast.showToast(position, message);
+  }
+
+  private choose(slot: 1 | 2): void {
+    if (!this.can_choose) {
+      return;
+    }
+    this.uploadcate = slot;
+    void this.goUpdate();
+  }
+
+  private handedInNumber(): string {
+    return recordText(this.idfdetail?.service_user_idf_no);
+  }
+}

@@ -1,4 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { ToastService } from '../commonservice/toast.service';
+import { LOAD_FAILED, Protocols, legalOutcome, legalText } from '../privacypolicy/legal-text.rules';
+import { LegalTextService } from '../privacypolicy/legal-text.service';
 
 @Component({
   selector: 'app-userprotocol',
@@ -6,4 +11,31 @@ import { Component } from '@angular/core';
   styleUrls: ['./userprotocol.page.scss'],
   standalone: false,
 })
-export class UserprotocolPage {}
+export class UserprotocolPage implements OnInit {
+  private readonly nav = inject(NavController);
+  private readonly api = inject(LegalTextService);
+  private readonly toast = inject(ToastService);
+
+  protocols: Protocols = '';
+
+  get text(): string {
+    return legalText(this.protocols, 'article_summary');
+  }
+
+  async ngOnInit(): Promise<void> {
+    const outcome = legalOutcome(await this.api.procol());
+    if (outcome.kind === 'show') {
+      this.protocols = outcome.protocols;
+    } else {
+      this.showToast('middle', LOAD_FAILED);
+    }
+  }
+
+  goBack(): void {
+    this.nav.back();
+  }
+
+  showToast(position: string, message: string): void {
+    this.toast.showToast(position, message);
+  }
+}

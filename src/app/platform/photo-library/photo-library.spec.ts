@@ -1,0 +1,46 @@
+import { platformLog } from '../platform-log';
+import { pictureExtension } from './photo-library';
+import { BrowserPhotoLibrary } from './photo-library.browser';
+
+describe('BrowserPhotoLibrary', () => {
+  beforeEach(() => {
+    window.__zunoPlatform = { calls: [], config: {} };
+  });
+
+  it('grants access and saves unless a test says otherwise, recording both calls', async () => {
+    const library = new BrowserPhotoLibrary();
+    expect(await library.requestAccess()).toBe(true);
+    await library.savePicture('http://img.test/poster.png', 'shareing');
+    expect(platformLog().calls.map((c) => [c.service, c.method, c.args])).toEqual([
+      ['photoLibrary', 'requestAccess', []],
+      ['photoLibrary', 'savePicture', ['http://img.test/poster.png', 'shareing']],
+    ]);
+  });
+
+  it.each([
+    ['denied', false],
+    ['granted', true],
+  ])('answers the access question as chosen: %s', async (chosen, granted) => {
+    platformLog().config['photoLibraryAccess'] = chosen;
+    expect(await new BrowserPhotoLibrary().requestAccess()).toBe(granted);
+  });
+
+  it('fails the question or the save when a test says so', async () => {
+    platformLog().config['photoLibraryAccess'] = 'fails';
+    platformLog().config['photoLibrarySaveFails'] = true;
+    const library = new BrowserPhotoLibrary();
+    await expect(library.requestAccess()).rejects.toThrow();
+    await expect(library.savePicture('http://img.test/p.png', 'shareing')).rejects.toThrow();
+    expect(platformLog().calls.map((c) => c.method)).toEqual(['requestAccess', 'savePicture']);
+  });
+
+  it.each([
+    ['http://img.test/share/poster_101.png', 'png'],
+    ['http://img.test/a/b.JPG?v=2', 'jpg'],
+    ['https://img.test/p.jpeg#x', 'jpeg'],
+    ['http://img.test/poster', 'png'],
+    ['http://img.test/poster.php?img=a.gif', 'png'],
+  ])('saves %s as a .%s file', (url, ext) => {
+    expect(pictureExtension(url)).toBe(ext);
+  });
+});
