@@ -87,7 +87,7 @@ export class ImgcropComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.closed = true;
-    this.hideLoading();
+    void this.hideLoading();
     this.cropView?.destroy();
     this.cropView = undefined;
   }
@@ -129,7 +129,9 @@ export class ImgcropComponent implements OnInit, OnDestroy {
       // Nothing is shown: the indicator goes at its limit and "取消" is the way on.
       return;
     }
-    this.hideLoading();
+    // Two overlays closing at the same moment can leave the screen beneath
+    // marked hidden: the popover goes only once the indicator has.
+    await this.hideLoading();
     this.close(uploadAnswerText(answer));
   }
 
@@ -138,7 +140,7 @@ export class ImgcropComponent implements OnInit, OnDestroy {
       return;
     }
     this.close_tip = true;
-    this.loadingTimer = setTimeout(() => this.hideLoading(), LOADING_LIMIT_MS);
+    this.loadingTimer = setTimeout(() => void this.hideLoading(), LOADING_LIMIT_MS);
     const loading = await this.loadingController.create({ message: '正在上传中....' });
     if (!this.close_tip) {
       // The answer or the limit came before the indicator was made.
@@ -148,7 +150,7 @@ export class ImgcropComponent implements OnInit, OnDestroy {
     await loading.present();
   }
 
-  hideLoading(): void {
+  async hideLoading(): Promise<void> {
     if (!this.close_tip) {
       return;
     }
@@ -156,7 +158,7 @@ export class ImgcropComponent implements OnInit, OnDestroy {
     clearTimeout(this.loadingTimer);
     const loading = this.loading;
     this.loading = undefined;
-    void loading?.dismiss();
+    await loading?.dismiss().catch(() => undefined);
   }
 
   private close(data: 0 | string | undefined): void {
