@@ -1,9 +1,9 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
 import { APP_SETTINGS } from '../app-settings';
-import { buildPath, PathSegment, RequestFailure } from './request-path';
+import { jsonAnswer } from './json-answer';
+import { buildPath, PathSegment } from './request-path';
 
 export { RequestFailure } from './request-path';
 export type { PathSegment } from './request-path';
@@ -94,28 +94,14 @@ export class ZunoajaxService {
     return this.request('GET', url, null);
   }
 
-  private async request(method: 'GET' | 'POST', url: string, body: string | null): Promise<unknown> {
-    let text: string;
-    try {
-      if (method === 'GET') {
-        text = await firstValueFrom(this.http.get(url, { responseType: 'text' }));
-      } else {
-        const headers = new HttpHeaders({
-          'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
-          Accept: '*/*',
-        });
-        text = await firstValueFrom(this.http.post(url, body ?? '', { headers, responseType: 'text' }));
-      }
-    } catch (e) {
-      if (e instanceof HttpErrorResponse && e.status !== 0) {
-        throw new RequestFailure('status', String(e.status));
-      }
-      throw new RequestFailure('transport');
+  private request(method: 'GET' | 'POST', url: string, body: string | null): Promise<unknown> {
+    if (method === 'GET') {
+      return jsonAnswer(this.http.get(url, { responseType: 'text' }));
     }
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      throw new RequestFailure('not-json');
-    }
+    const headers = new HttpHeaders({
+      'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+      Accept: '*/*',
+    });
+    return jsonAnswer(this.http.post(url, body ?? '', { headers, responseType: 'text' }));
   }
 }

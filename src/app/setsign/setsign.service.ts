@@ -1,9 +1,9 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
 import { APP_SETTINGS } from '../app-settings';
-import { Envelope, RequestFailure, ZunoajaxService } from '../commonservice/zunoajax.service';
+import { jsonAnswer } from '../commonservice/json-answer';
+import { Envelope, ZunoajaxService } from '../commonservice/zunoajax.service';
 import { locationsText } from './setsign.rules';
 
 /** The fields of one sign-in, in the order the server receives them. */
@@ -29,28 +29,14 @@ export class SetsignService {
    * coordinates; resolves to the parsed answer. Any failure on the way
    * rejects with `RequestFailure`, like the app server's requests.
    */
-  async convert(longitude: number, latitude: number): Promise<unknown> {
+  convert(longitude: number, latitude: number): Promise<unknown> {
     const query = new URLSearchParams();
     query.set('locations', locationsText(longitude, latitude));
     query.set('coordsys', 'gps');
     query.set('output', 'JSON');
     query.set('key', this.settings.mapWebKey);
     const url = `${this.settings.mapWebHost}v3/assistant/coordinate/convert?${query.toString()}`;
-    let text: string;
-    try {
-      text = await firstValueFrom(this.http.get(url, { responseType: 'text' }));
-    } catch (e) {
-      // The error would carry the address, key included: only the kind and status travel on.
-      if (e instanceof HttpErrorResponse && e.status !== 0) {
-        throw new RequestFailure('status', String(e.status));
-      }
-      throw new RequestFailure('transport');
-    }
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      throw new RequestFailure('not-json');
-    }
+    return jsonAnswer(this.http.get(url, { responseType: 'text' }));
   }
 
   /** Posts one sign-in; only the answer's `code` matters. */

@@ -1,9 +1,7 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Component } from '@angular/core';
 
-import { ToastService } from '../commonservice/toast.service';
-import { LOAD_FAILED, Protocols, legalOutcome, legalText } from '../privacypolicy/legal-text.rules';
-import { LegalTextService } from '../privacypolicy/legal-text.service';
+import { Envelope } from '../commonservice/zunoajax.service';
+import { LegalTextPage } from '../privacypolicy/legal-text.page';
 
 @Component({
   selector: 'app-userprotocol',
@@ -11,31 +9,10 @@ import { LegalTextService } from '../privacypolicy/legal-text.service';
   styleUrls: ['./userprotocol.page.scss'],
   standalone: false,
 })
-export class UserprotocolPage implements OnInit {
-  private readonly nav = inject(NavController);
-  private readonly api = inject(LegalTextService);
-  private readonly toast = inject(ToastService);
+export class UserprotocolPage extends LegalTextPage {
+  protected readonly field = 'article_summary';
 
-  protocols: Protocols = '';
-
-  get text(): string {
-    return legalText(this.protocols, 'article_summary');
-  }
-
-  async ngOnInit(): Promise<void> {
-    const outcome = legalOutcome(await this.api.procol());
-    if (outcome.kind === 'show') {
-      this.protocols = outcome.protocols;
-    } else {
-      this.showToast('middle', LOAD_FAILED);
-    }
-  }
-
-  goBack(): void {
-    this.nav.back();
-  }
-
-  showToast(position: string, message: string): void {
-    this.toast.showToast(position, message);
+  protected load(): Promise<Envelope> {
+    return this.api.procol();
   }
 }

@@ -1,9 +1,8 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
 import { APP_SETTINGS } from '../../app-settings';
-import { RequestFailure } from '../../commonservice/request-path';
+import { jsonAnswer } from '../../commonservice/json-answer';
 import { ZunoajaxService } from '../../commonservice/zunoajax.service';
 
 /** One cropped picture and what the server files it under. */
@@ -50,21 +49,8 @@ export class ImgUploadService {
    * judged. Rejects with `RequestFailure` on a transport failure, an HTTP
    * error status or an answer that is not JSON.
    */
-  async upload(upload: CropUpload): Promise<unknown> {
-    let text: string;
-    try {
-      // The browser writes the multipart boundary header itself; the app adds none of its own.
-      text = await firstValueFrom(this.http.post(`${this.ajax.config.domain}upload/upload`, this.form(upload), { responseType: 'text' }));
-    } catch (e) {
-      if (e instanceof HttpErrorResponse && e.status !== 0) {
-        throw new RequestFailure('status', String(e.status));
-      }
-      throw new RequestFailure('transport');
-    }
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      throw new RequestFailure('not-json');
-    }
+  upload(upload: CropUpload): Promise<unknown> {
+    // The browser writes the multipart boundary header itself; the app adds none of its own.
+    return jsonAnswer(this.http.post(`${this.ajax.config.domain}upload/upload`, this.form(upload), { responseType: 'text' }));
   }
 }
