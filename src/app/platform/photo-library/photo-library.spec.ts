@@ -1,5 +1,4 @@
 import { platformLog } from '../platform-log';
-import { pictureExtension } from './photo-library';
 import { BrowserPhotoLibrary } from './photo-library.browser';
 
 describe('BrowserPhotoLibrary', () => {
@@ -32,15 +31,5 @@ describe('BrowserPhotoLibrary', () => {
     await expect(library.requestAccess()).rejects.toThrow();
     await expect(library.savePicture('http://img.test/p.png', 'shareing')).rejects.toThrow();
     expect(platformLog().calls.map((c) => c.method)).toEqual(['requestAccess', 'savePicture']);
-  });
-
-  it.each([
-    ['http://img.test/share/poster_101.png', 'png'],
-    ['http://img.test/a/b.JPG?v=2', 'jpg'],
-    ['https://img.test/p.jpeg#x', 'jpeg'],
-    ['http://img.test/poster', 'png'],
-    ['http://img.test/poster.php?img=a.gif', 'png'],
-  ])('saves %s as a .%s file', (url, ext) => {
-    expect(pictureExtension(url)).toBe(ext);
   });
 });

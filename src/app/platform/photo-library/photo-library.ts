@@ -14,10 +14,3 @@ export abstract class PhotoLibrary {
    */
   abstract savePicture(url: string, album: string): Promise<void>;
 }
-
-/** The picture's own file name extension, or "png" when its address names none. */
-export function pictureExtension(url: string): string {
-  const path = url.split(/[?#]/)[0];
-  const match = /\.(png|jpe?g|gif|webp)$/i.exec(path);
-  return match ? match[1].toLowerCase() : 'png';
-}
