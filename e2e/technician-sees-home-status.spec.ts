@@ -106,7 +106,7 @@ test.describe('technician sees their status on the home tab', () => {
     await h.notice.click();
     await expect(page).toHaveURL(/\/notice$/);
 
-    await page.goto('/tabs/tab1');
+    await page.locator('app-notice .sign_goback').click();
     await expect(home(page).store).toHaveText('无所属店铺');
     await home(page).sign.click();
     await expect(page).toHaveURL(/\/setsign$/);

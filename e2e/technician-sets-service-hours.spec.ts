@@ -102,7 +102,10 @@ test.describe('technician sets service hours', () => {
       ['endtime', '18:00'],
     ]);
 
-    await page.goto('/setservicetime');
+    // The next visit, the way a technician makes it: from the mine tab's menu. (A reload here could
+    // land between the mine tab's own remove and set of the record and find no technician.)
+    await page.locator('app-tab4 .menu_entry', { hasText: '服务时间' }).click();
+    await expect(page).toHaveURL(/\/setservicetime$/);
     await expect(s.start).toHaveText('08时30分');
     await expect(s.end).toHaveText('今日18时00分');
   });
