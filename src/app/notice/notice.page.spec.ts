@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { RequestFailure } from '../commonservice/request-path';
 import { NoticePageModule } from './notice.module';
 import { NoticePage } from './notice.page';
-import { NoticeService } from './notice.service';
+import { NoticeService } from '../commonservice/notice.service';
 
 describe('NoticePage', () => {
   let fixture: ComponentFixture<NoticePage>;

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
 import { noticeListAfterAnswer, shownText } from './notice.rules';
-import { NoticeRow, NoticeService } from './notice.service';
+import { NoticeRow, NoticeService } from '../commonservice/notice.service';
 
 addIcons({ 'chevron-forward': chevronForward });
 

@@ -1,5 +1,5 @@
 import { isOk } from '../commonservice/loose';
-import { NoticeRecord, NoticeRow } from './notice.service';
+import { NoticeRecord, NoticeRow } from '../commonservice/notice.service';
 
 export interface NoticeListState {
   datas: NoticeRow[];

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { RequestFailure } from '../commonservice/request-path';
 import { ToastService } from '../commonservice/toast.service';
-import { NoticeService } from '../notice/notice.service';
+import { NoticeService } from '../commonservice/notice.service';
 import { NoticedetailPageModule } from './noticedetail.module';
 import { NoticedetailPage } from './noticedetail.page';
 

@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { isOk } from '../commonservice/loose';
 import { ToastService } from '../commonservice/toast.service';
 import { noticeRecordOf, shownText } from '../notice/notice.rules';
-import { NoticeRecord, NoticeService } from '../notice/notice.service';
+import { NoticeRecord, NoticeService } from '../commonservice/notice.service';
 
 @Component({
   selector: 'app-noticedetail',

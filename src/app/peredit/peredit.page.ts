@@ -7,7 +7,7 @@ import { APP_SETTINGS } from '../app-settings';
 import { isOk } from '../commonservice/loose';
 import { PathSegment } from '../commonservice/request-path';
 import { UserInfo, UserinfoService } from '../commonservice/userinfo.service';
-import { AlbumRecord, AlbumService } from '../photolist/album.service';
+import { AlbumRecord, AlbumService } from '../commonservice/album.service';
 import { HeadBlock, authText, headBlock, headPicture, sexName, shownText } from './peredit.rules';
 
 addIcons({ 'chevron-forward': chevronForward, 'close-outline': closeOutline });

@@ -7,7 +7,7 @@ import { PictureSourceService } from '../commoncomp/picture-source.service';
 import { PopoverService } from '../commoncomp/popover.service';
 import { ToastService } from '../commonservice/toast.service';
 import { UserinfoService } from '../commonservice/userinfo.service';
-import { AlbumRecord, AlbumService } from './album.service';
+import { AlbumRecord, AlbumService } from '../commonservice/album.service';
 import { ALBUM_RATIO, ALBUM_UPLOAD_TYPE, albumPhotos, albumReloads, deletionOutcome, slidePosition, underReview } from './photolist.rules';
 
 addIcons({ add, 'chevron-back': chevronBack, 'close-circle': closeCircle });

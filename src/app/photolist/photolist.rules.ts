@@ -1,6 +1,6 @@
 import { isOk, looseEq } from '../commonservice/loose';
 import { CropResult } from '../commoncomp/popover.service';
-import { AlbumRecord } from './album.service';
+import { AlbumRecord } from '../commonservice/album.service';
 
 /** The album photo's crop frame, width to height. */
 export const ALBUM_RATIO = 0.7;

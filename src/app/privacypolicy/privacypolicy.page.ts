@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 import { Envelope } from '../commonservice/zunoajax.service';
-import { LegalTextPage } from './legal-text.page';
+import { LegalTextPage } from '../commoncomp/legal-text/legal-text.page';
 
 @Component({
   selector: 'app-privacypolicy',

@@ -1,5 +1,5 @@
 import { UploadResult } from '../commonservice/upload-result';
-import { ReviewState, isRecord } from '../realnameauth/review-state.rules';
+import { ReviewState, isRecord } from '../commonservice/review-state.rules';
 
 export const UPLOADING = '图片上传中...';
 export const UPLOADED = '图像上传成功.';

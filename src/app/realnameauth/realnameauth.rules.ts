@@ -1,4 +1,4 @@
-import { ReviewState } from './review-state.rules';
+import { ReviewState } from '../commonservice/review-state.rules';
 
 export const LOAD_FAILED = '暂无详情！';
 export const SAVED = '保存成功！';

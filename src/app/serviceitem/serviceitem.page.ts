@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { UserinfoService } from '../commonservice/userinfo.service';
 import { ServiceItem, cateBadge, durationText, itemsOf, priceText, shown, tagsOf } from './serviceitem.rules';
-import { ServiceitemService } from './serviceitem.service';
+import { ServiceitemService } from '../commonservice/serviceitem.service';
 
 /** A path segment of the stored record; anything else becomes '', which the request builder refuses. */
 function segmentValue(value: unknown): string | number {

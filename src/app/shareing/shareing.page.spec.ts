@@ -7,7 +7,7 @@ import { ToastService } from '../commonservice/toast.service';
 import { UserInfo, UserinfoService } from '../commonservice/userinfo.service';
 import { SystemClipboard } from '../platform/clipboard/clipboard';
 import { PhotoLibrary } from '../platform/photo-library/photo-library';
-import { ShareIncomeService } from '../tab4/share-income.service';
+import { ShareIncomeService } from '../commonservice/share-income.service';
 import { InviteService } from './invite.service';
 import { ShareingPageModule } from './shareing.module';
 import { ShareingPage } from './shareing.page';

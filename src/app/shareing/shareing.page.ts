@@ -8,7 +8,7 @@ import { ToastService } from '../commonservice/toast.service';
 import { UserinfoService } from '../commonservice/userinfo.service';
 import { SystemClipboard } from '../platform/clipboard/clipboard';
 import { PhotoLibrary } from '../platform/photo-library/photo-library';
-import { ShareIncomeService } from '../tab4/share-income.service';
+import { ShareIncomeService } from '../commonservice/share-income.service';
 import { InviteService } from './invite.service';
 import {
   DEFAULT_INVITE_QRCODE,

@@ -8,7 +8,7 @@ import { JoinStoreGate } from '../commoncomp/join-store-gate.service';
 import { isOk } from '../commonservice/loose';
 import { PathSegment } from '../commonservice/request-path';
 import { UserInfo, UserinfoService } from '../commonservice/userinfo.service';
-import { ShareIncomeService } from './share-income.service';
+import { ShareIncomeService } from '../commonservice/share-income.service';
 import { headPicture, isStoreLayout, nickName, shareIncomeText, shownText, storeAfterAnswer } from './tab4.rules';
 
 addIcons({ 'create-outline': createOutline, 'storefront-outline': storefrontOutline });

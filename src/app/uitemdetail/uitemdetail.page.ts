@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
 import { shown } from '../serviceitem/serviceitem.rules';
-import { ServiceitemService } from '../serviceitem/serviceitem.service';
+import { ServiceitemService } from '../commonservice/serviceitem.service';
 import { BodyPart, bodyPartsOf, hasVipPrice, itemOf, pairsOf } from './uitemdetail.rules';
 
 addIcons({ 'chevron-back': chevronBack });

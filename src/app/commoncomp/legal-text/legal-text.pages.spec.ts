@@ -3,12 +3,12 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ToastService } from '../commonservice/toast.service';
-import { ZunoajaxService } from '../commonservice/zunoajax.service';
-import { UserprotocolPageModule } from '../userprotocol/userprotocol.module';
-import { UserprotocolPage } from '../userprotocol/userprotocol.page';
-import { PrivacypolicyPageModule } from './privacypolicy.module';
-import { PrivacypolicyPage } from './privacypolicy.page';
+import { ToastService } from '../../commonservice/toast.service';
+import { ZunoajaxService } from '../../commonservice/zunoajax.service';
+import { UserprotocolPageModule } from '../../userprotocol/userprotocol.module';
+import { UserprotocolPage } from '../../userprotocol/userprotocol.page';
+import { PrivacypolicyPageModule } from '../../privacypolicy/privacypolicy.module';
+import { PrivacypolicyPage } from '../../privacypolicy/privacypolicy.page';
 
 const BOTH = {
   article_content: '隐私政策正文 <script>alert(1)</script> & <b>加粗</b>',

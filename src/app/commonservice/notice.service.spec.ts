@@ -3,14 +3,13 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { APP_SETTINGS, AppSettings } from '../app-settings';
-import { RequestFailure } from '../commonservice/request-path';
-import { InviteService } from '../shareing/invite.service';
+import { RequestFailure } from './request-path';
 import { NoticeService } from './notice.service';
 
 const SETTINGS = { appServer: 'http://api.test/', placeholderToken: '731', tokenPrefix: 'zsdv' } as AppSettings;
 
-// The notices and the invite material are the three requests that carry no user token in their path.
-describe('requests without the user token', () => {
+// Anyone may read the notices: neither request carries the user token in its path.
+describe('NoticeService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
@@ -40,16 +39,5 @@ describe('requests without the user token', () => {
 
   it('sends no detail request for an empty id', async () => {
     await expect(TestBed.inject(NoticeService).noticdetail('')).rejects.toBeInstanceOf(RequestFailure);
-  });
-
-  it.each([
-    [101, 'http://api.test/api/createimg/create_img?uid=101'],
-    ['10&x=1', 'http://api.test/api/createimg/create_img?uid=10%26x%3D1'],
-  ])('gets the invite material of %s by the query alone', async (uid, url) => {
-    const answer = TestBed.inject(InviteService).createImg(uid);
-    const req = http.expectOne(url);
-    expect(req.request.method).toBe('GET');
-    req.flush('{"code":200,"data":""}');
-    expect(await answer).toEqual({ code: 200, data: '' });
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { Envelope, PathSegment, ZunoajaxService } from '../commonservice/zunoajax.service';
+import { Envelope, PathSegment, ZunoajaxService } from './zunoajax.service';
 
 /** One photo of a technician's album, as the album list answers it. */
 export interface AlbumRecord {

@@ -1,4 +1,4 @@
-import { looseEq } from '../commonservice/loose';
+import { looseEq } from './loose';
 
 /**
  * How far the review of handed-in documents has got: 0 not passed, 1

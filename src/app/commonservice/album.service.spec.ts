@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { APP_SETTINGS, AppSettings } from '../app-settings';
-import { RequestFailure } from '../commonservice/request-path';
+import { RequestFailure } from './request-path';
 import { AlbumService } from './album.service';
 
 const SETTINGS = { appServer: 'http://api.test/', placeholderToken: '731', tokenPrefix: 'zsdv' } as AppSettings;

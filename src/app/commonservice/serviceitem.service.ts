@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { Envelope, PathSegment, ZunoajaxService } from '../commonservice/zunoajax.service';
+import { Envelope, PathSegment, ZunoajaxService } from './zunoajax.service';
 
 /** The service items the app server assigns to a technician, and one item in full. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { Envelope, PathSegment, ZunoajaxService } from '../commonservice/zunoajax.service';
+import { Envelope, PathSegment, ZunoajaxService } from './zunoajax.service';
 
 /** One row of the notice list. */
 export interface NoticeRow {

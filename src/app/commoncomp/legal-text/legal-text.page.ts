@@ -1,8 +1,8 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { Envelope } from '../commonservice/zunoajax.service';
-import { ToastService } from '../commonservice/toast.service';
+import { Envelope } from '../../commonservice/zunoajax.service';
+import { ToastService } from '../../commonservice/toast.service';
 import { LOAD_FAILED, Protocols, legalOutcome, legalText } from './legal-text.rules';
 import { LegalTextService } from './legal-text.service';
 

@@ -1,4 +1,4 @@
-import { isOk } from '../commonservice/loose';
+import { isOk } from '../../commonservice/loose';
 
 export const LOAD_FAILED = '暂无详情！';
 

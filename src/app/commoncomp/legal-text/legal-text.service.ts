@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { Envelope, ZunoajaxService } from '../commonservice/zunoajax.service';
+import { Envelope, ZunoajaxService } from '../../commonservice/zunoajax.service';
 
 /** The two legal texts the app server serves; no technician is named. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { Envelope, PathSegment, ZunoajaxService } from '../commonservice/zunoajax.service';
+import { Envelope, PathSegment, ZunoajaxService } from './zunoajax.service';
 
 /** The `data` of a share income answer; `amount` is a number or a number text. */
 export interface ShareIncome {
