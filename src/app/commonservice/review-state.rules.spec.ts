@@ -1,4 +1,4 @@
-import { canChoosePicture, handedInPicture, isRecord, recordText, reviewState } from './review-state.rules';
+import { canChoosePicture, handedInPicture, recordText, reviewState } from './review-state.rules';
 
 describe('document review state', () => {
   it.each([
@@ -26,18 +26,6 @@ describe('document review state', () => {
     [3, true],
   ] as const)('in state %j a slot takes a new picture: %j', (state, can) => {
     expect(canChoosePicture(state)).toBe(can);
-  });
-
-  it.each([
-    ['', false],
-    [[], false],
-    [null, false],
-    [0, false],
-    [[{ a: 1 }], false],
-    [{ idf_img_status: 0 }, true],
-    [{}, true],
-  ])('data %j is a record: %j', (data, is) => {
-    expect(isRecord(data)).toBe(is);
   });
 });
 

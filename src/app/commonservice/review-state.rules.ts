@@ -1,4 +1,5 @@
 import { looseEq } from './loose';
+import { isRecord } from './server-value.rules';
 
 /**
  * How far the review of handed-in documents has got: 0 not passed, 1
@@ -6,11 +7,6 @@ import { looseEq } from './loose';
  * never uses 3: it shows "nothing handed in" as "not passed".
  */
 export type ReviewState = 0 | 1 | 2 | 3;
-
-/** Whether a load answer's `data` is a record; "", an empty list, null and the like mean none was handed in. */
-export function isRecord(data: unknown): data is Record<string, unknown> {
-  return typeof data === 'object' && data !== null && !Array.isArray(data);
-}
 
 /** The review state of a record's status, which may come as a number or a text; an unknown status gives `otherwise`. */
 export function reviewState(status: unknown, otherwise: 0 | 3): ReviewState {

@@ -3,8 +3,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
-import { noticeListAfterAnswer, shownText } from './notice.rules';
 import { NoticeRow, NoticeService } from '../commonservice/notice.service';
+import { shownText } from '../commonservice/server-value.rules';
+import { noticeListAfterAnswer } from './notice.rules';
 
 addIcons({ 'chevron-forward': chevronForward });
 

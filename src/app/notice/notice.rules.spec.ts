@@ -1,4 +1,4 @@
-import { noticeListAfterAnswer, noticeRecordOf, shownText } from './notice.rules';
+import { noticeListAfterAnswer } from './notice.rules';
 
 describe('notice rules', () => {
   const rows = [
@@ -17,28 +17,5 @@ describe('notice rules', () => {
     ['no code shows the tip', { data: rows }, { datas: [], isShowtip: true }],
   ])('%s', (_what, answer, state) => {
     expect(noticeListAfterAnswer(answer)).toEqual(state);
-  });
-
-  it.each([
-    [
-      'a record',
-      { code: 200, data: { article_title: 'T', update_time: '2025-01-20 09:30:00' } },
-      { article_title: 'T', update_time: '2025-01-20 09:30:00' },
-    ],
-    ['an empty text', { code: 200, data: '' }, ''],
-    ['a list', { code: 200, data: [] }, ''],
-    ['nothing', { code: 200 }, ''],
-  ])('the detail of an answer holding %s', (_what, answer, record) => {
-    expect(noticeRecordOf(answer)).toEqual(record);
-  });
-
-  it.each([
-    ['<b>粗体</b> & 更多', '<b>粗体</b> & 更多'],
-    [12, '12'],
-    [null, ''],
-    [undefined, ''],
-    [{ a: 1 }, ''],
-  ])('shows %j as %j', (value, text) => {
-    expect(shownText(value)).toBe(text);
   });
 });

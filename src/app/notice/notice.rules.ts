@@ -1,5 +1,6 @@
 import { isOk } from '../commonservice/loose';
-import { NoticeRecord, NoticeRow } from '../commonservice/notice.service';
+import { NoticeRow } from '../commonservice/notice.service';
+import { isRecord } from '../commonservice/server-value.rules';
 
 export interface NoticeListState {
   datas: NoticeRow[];
@@ -16,19 +17,4 @@ export function noticeListAfterAnswer(answer: unknown): NoticeListState {
   }
   const data = (answer as { data?: unknown }).data;
   return { datas: Array.isArray(data) ? data.filter(isRecord) : [], isShowtip: false };
-}
-
-/** The detail after a success answer: its record, or '' (empty places) when `data` holds none. */
-export function noticeRecordOf(answer: unknown): NoticeRecord | '' {
-  const data = (answer as { data?: unknown }).data;
-  return isRecord(data) ? data : '';
-}
-
-/** A server value shown as text: texts and numbers as sent, anything else as nothing. */
-export function shownText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

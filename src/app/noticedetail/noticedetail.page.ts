@@ -3,8 +3,9 @@ import { ActivatedRoute } from '@angular/router';
 
 import { isOk } from '../commonservice/loose';
 import { ToastService } from '../commonservice/toast.service';
-import { noticeRecordOf, shownText } from '../notice/notice.rules';
 import { NoticeRecord, NoticeService } from '../commonservice/notice.service';
+import { shownText } from '../commonservice/server-value.rules';
+import { noticeRecordOf } from './noticedetail.rules';
 
 @Component({
   selector: 'app-noticedetail',

@@ -4,11 +4,13 @@ import { addIcons } from 'ionicons';
 import { chevronForward, closeOutline } from 'ionicons/icons';
 
 import { APP_SETTINGS } from '../app-settings';
+import { headPicture } from '../commonservice/head-picture.rules';
 import { isOk } from '../commonservice/loose';
 import { PathSegment } from '../commonservice/request-path';
 import { UserInfo, UserinfoService } from '../commonservice/userinfo.service';
 import { AlbumRecord, AlbumService } from '../commonservice/album.service';
-import { HeadBlock, authText, headBlock, headPicture, sexName, shownText } from './peredit.rules';
+import { shownText } from '../commonservice/server-value.rules';
+import { HeadBlock, authText, headBlock, sexName } from './peredit.rules';
 
 addIcons({ 'chevron-forward': chevronForward, 'close-outline': closeOutline });
 

@@ -1,7 +1,4 @@
-import { authText, headBlock, headPicture, sexName, shownText } from './peredit.rules';
-
-const HOST = 'http://img.example.test';
-const DEFAULT = 'assets/imgs/defalut_art_head.png';
+import { authText, headBlock, sexName } from './peredit.rules';
 
 describe('profile editor display rules', () => {
   it.each([
@@ -43,24 +40,5 @@ describe('profile editor display rules', () => {
     [undefined, null],
   ])('head-photo review state %j gives the head block %j', (status, block) => {
     expect(headBlock(status)).toBe(block);
-  });
-
-  it.each([
-    ['a picture address', `${HOST}/art/101.png`, `${HOST}/art/101.png`],
-    ['the no-image marker', HOST, DEFAULT],
-    ['null', null, DEFAULT],
-    ['the marker followed by a path', `${HOST}/art/defalut_art_head.png`, `${HOST}/art/defalut_art_head.png`],
-  ])('head picture for %s', (_case, url, result) => {
-    expect(headPicture(url, HOST, DEFAULT)).toBe(result);
-  });
-
-  it.each([
-    ['林晓', '林晓'],
-    ['', ''],
-    [null, ''],
-    [undefined, ''],
-    [5, '5'],
-  ])('value %j shows as %j, with no substitute', (value, text) => {
-    expect(shownText(value)).toBe(text);
   });
 });

@@ -1,12 +1,5 @@
 import { looseEq } from '../commonservice/loose';
 
-export { headPicture } from '../tab1/tab1.rules';
-
-/** A server value shown as sent: texts and numbers, anything else (null included) as nothing. */
-export function shownText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** Text of a credential row: only an approved review (1) reads "已认证"; one under way does not. */
 export function authText(status: unknown): string {
   return looseEq(status, 1) ? '已认证' : '未认证';

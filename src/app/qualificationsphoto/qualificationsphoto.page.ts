@@ -7,7 +7,8 @@ import { PathSegment } from '../commonservice/request-path';
 import { ToastService } from '../commonservice/toast.service';
 import { UserinfoService } from '../commonservice/userinfo.service';
 import { FileUploadFailedError } from '../platform/file-upload/file-upload';
-import { ReviewState, canChoosePicture, handedInPicture, isRecord, recordText, reviewState } from '../commonservice/review-state.rules';
+import { ReviewState, canChoosePicture, handedInPicture, recordText, reviewState } from '../commonservice/review-state.rules';
+import { isRecord } from '../commonservice/server-value.rules';
 import {
   SAVED,
   SAVE_FAILED,

@@ -1,5 +1,6 @@
 import { UploadResult } from '../commonservice/upload-result';
-import { ReviewState, isRecord } from '../commonservice/review-state.rules';
+import { ReviewState } from '../commonservice/review-state.rules';
+import { isRecord } from '../commonservice/server-value.rules';
 
 export const UPLOADING = '图片上传中...';
 export const UPLOADED = '图像上传成功.';

@@ -18,7 +18,8 @@ import {
   statusLine,
 } from './realnameauth.rules';
 import { RealnameRecord, RealnameauthService } from './realnameauth.service';
-import { ReviewState, canChoosePicture, handedInPicture, isRecord, recordText, reviewState } from '../commonservice/review-state.rules';
+import { ReviewState, canChoosePicture, handedInPicture, recordText, reviewState } from '../commonservice/review-state.rules';
+import { isRecord } from '../commonservice/server-value.rules';
 
 /** The card's frame is wider than high, as the card itself. */
 const CARD_RATIO = 1.58;

@@ -1,9 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { UserinfoService } from '../commonservice/userinfo.service';
-import { ServiceItem, cateBadge, durationText, itemsOf, priceText, shown, tagsOf } from './serviceitem.rules';
+import { shownText } from '../commonservice/server-value.rules';
 import { ServiceitemService } from '../commonservice/serviceitem.service';
+import { UserinfoService } from '../commonservice/userinfo.service';
+import { ServiceItem, cateBadge, durationText, itemsOf, priceText, tagsOf } from './serviceitem.rules';
 
 /** A path segment of the stored record; anything else becomes '', which the request builder refuses. */
 function segmentValue(value: unknown): string | number {
@@ -25,7 +26,7 @@ export class ServiceitemPage implements OnInit {
   readonly priceText = priceText;
   readonly durationText = durationText;
   readonly tagsOf = tagsOf;
-  readonly shown = shown;
+  readonly shown = shownText;
 
   datas: ServiceItem[] | undefined;
   show_no_more = 0;

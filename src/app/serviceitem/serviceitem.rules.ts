@@ -1,4 +1,5 @@
 import { isOk, looseEq } from '../commonservice/loose';
+import { isRecord, shownText } from '../commonservice/server-value.rules';
 
 /** One service item of the list answer, as the server sends it; only the fields the cards read are named. */
 export interface ServiceItem {
@@ -10,10 +11,6 @@ export interface ServiceItem {
   service_item_duration?: unknown;
   service_item_tag?: unknown;
   [field: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -40,21 +37,16 @@ export function cateBadge(cate: unknown): string | null {
   return looseEq(cate, 3) ? '排钟' : null;
 }
 
-/** A value sent for display: shown as sent, nothing for null or a missing field. */
-export function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 export function priceText(item: ServiceItem): string {
-  return `￥${shown(item.service_item_price)}/次`;
+  return `￥${shownText(item.service_item_price)}/次`;
 }
 
 export function durationText(item: ServiceItem): string {
-  return `${shown(item.service_item_duration)}分钟`;
+  return `${shownText(item.service_item_duration)}分钟`;
 }
 
 /** The label chips in list order; a field that is no list shows none. */
 export function tagsOf(item: ServiceItem): string[] {
   const tags = item.service_item_tag;
-  return Array.isArray(tags) ? tags.map(shown).filter((t) => t !== '') : [];
+  return Array.isArray(tags) ? tags.map(shownText).filter((t) => t !== '') : [];
 }

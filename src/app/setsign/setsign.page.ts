@@ -3,13 +3,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { APP_SETTINGS } from '../app-settings';
 import { JoinStoreGate } from '../commoncomp/join-store-gate.service';
+import { headImage } from '../commonservice/head-picture.rules';
 import { isOk, looseEq } from '../commonservice/loose';
 import { ToastService } from '../commonservice/toast.service';
 import { UserinfoService } from '../commonservice/userinfo.service';
 import { AppShell } from '../platform/app-shell/app-shell';
 import { MapService, MapView, ReverseGeocoder } from '../platform/map/map-service';
 import { CurrentPosition, PhonePosition } from '../platform/position/position';
-import { convertedPoint, foundAddress, headImage, markerPicture } from './setsign.rules';
+import { convertedPoint, foundAddress, markerPicture } from './setsign.rules';
 import { SetsignService } from './setsign.service';
 
 const DEFAULT_HEAD_IMG = 'assets/imgs/defalut_art_head.png';

@@ -1,18 +1,6 @@
-import { convertedPoint, DEFAULT_HEAD_IMG, foundAddress, headImage, locationsText, markerPicture, plainDecimal } from './setsign.rules';
-
-const HOST = 'http://img.test';
+import { convertedPoint, foundAddress, locationsText, markerPicture, plainDecimal } from './setsign.rules';
 
 describe('sign-in rules', () => {
-  it.each([
-    ['a picture of the image host', `${HOST}/art/101.png`, `${HOST}/art/101.png`],
-    ['the no-image marker', HOST, DEFAULT_HEAD_IMG],
-    ['the marker with a closing "/" (a picture)', `${HOST}/`, `${HOST}/`],
-    ['no picture at all', null, DEFAULT_HEAD_IMG],
-    ['an empty text', '', DEFAULT_HEAD_IMG],
-  ])('shows %s as %j', (_what, img, shown) => {
-    expect(headImage(img, HOST)).toBe(shown);
-  });
-
   it.each([
     [116.397428, '116.397428'],
     [39.90923123456789, '39.90923123456789'],

@@ -1,18 +1,5 @@
-import { isNoImageMarker } from '../commonservice/loose';
-
-/** Shown until the record is read, and whenever the record has no picture of its own. */
-export const DEFAULT_HEAD_IMG = 'assets/imgs/defalut_art_head.png';
-
 /** Where the map service keeps its default point marker, on its static picture host. */
 export const MARKER_PICTURE_PATH = 'jsapi_demos/static/demo-center/icons/poi-marker-default.png';
-
-/** The head picture for a record's `service_use_img`: the default for the no-image marker or no address at all. */
-export function headImage(service_use_img: unknown, imageHost: string): string {
-  if (typeof service_use_img !== 'string' || service_use_img === '' || isNoImageMarker(service_use_img, imageHost)) {
-    return DEFAULT_HEAD_IMG;
-  }
-  return service_use_img;
-}
 
 /**
  * A coordinate in plain decimal with every digit JavaScript keeps for it,

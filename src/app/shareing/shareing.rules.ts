@@ -1,5 +1,6 @@
 import { isOk, looseIsEmptyText } from '../commonservice/loose';
-import { shareIncomeText, shownText } from '../tab4/tab4.rules';
+import { shownText } from '../commonservice/server-value.rules';
+import { shareIncomeText } from '../commonservice/share-income.rules';
 
 /** The invite fields of the screen. */
 export interface InviteMaterial {

@@ -2,9 +2,10 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { APP_SETTINGS } from '../app-settings';
+import { headImage } from '../commonservice/head-picture.rules';
 import { looseEq } from '../commonservice/loose';
 import { UserinfoService } from '../commonservice/userinfo.service';
-import { headImage, SignRecord, signRecords } from './signlist.rules';
+import { SignRecord, signRecords } from './signlist.rules';
 import { SignlistService } from './signlist.service';
 
 const DEFAULT_HEAD_IMG = 'assets/imgs/defalut_art_head.png';

@@ -1,15 +1,10 @@
 import { isOk } from '../commonservice/loose';
-
-export { headImage } from '../setsign/setsign.rules';
+import { shownText } from '../commonservice/server-value.rules';
 
 /** One sign-in as the list shows it: both texts exactly as the server formatted them. */
 export interface SignRecord {
   create_time: string;
   adr_info: string;
-}
-
-function shownText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /**

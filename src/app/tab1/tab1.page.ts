@@ -3,8 +3,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { APP_SETTINGS } from '../app-settings';
 import { JoinStoreGate } from '../commoncomp/join-store-gate.service';
+import { headPicture } from '../commonservice/head-picture.rules';
 import { UserInfo, UserinfoService } from '../commonservice/userinfo.service';
-import { OnlineLine, headPicture, onlineLine, qualificationText, storeRow, verificationText } from './tab1.rules';
+import { OnlineLine, onlineLine, qualificationText, storeRow, verificationText } from './tab1.rules';
 
 /** Shown until the server names a head picture. */
 const DEFAULT_HEAD_IMG = 'assets/imgs/defalut_art_head.png';

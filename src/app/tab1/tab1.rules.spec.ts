@@ -1,6 +1,4 @@
-import { headPicture, onlineLine, qualificationText, storeRow, verificationText } from './tab1.rules';
-
-const HOST = 'http://img.example.test';
+import { onlineLine, qualificationText, storeRow, verificationText } from './tab1.rules';
 
 describe('home tab display rules', () => {
   it.each([
@@ -40,18 +38,6 @@ describe('home tab display rules', () => {
     [1, undefined, ''],
   ])('qualification %j with title %j reads %j', (status, title, text) => {
     expect(qualificationText(status, title)).toBe(text);
-  });
-
-  it.each([
-    ['a picture address', `${HOST}/art/101.png`, 'shown.png', `${HOST}/art/101.png`],
-    ['the marker followed by "/" (a picture)', `${HOST}/`, 'shown.png', `${HOST}/`],
-    ['the no-image marker on a fresh screen', HOST, 'assets/imgs/defalut_art_head.png', 'assets/imgs/defalut_art_head.png'],
-    ['the no-image marker after an earlier picture', HOST, 'earlier.png', 'earlier.png'],
-    ['an empty address', '', 'earlier.png', 'earlier.png'],
-    ['no address', null, 'earlier.png', 'earlier.png'],
-    ['a non-text address', 42, 'earlier.png', 'earlier.png'],
-  ])('head picture for %s', (_case, url, shown, result) => {
-    expect(headPicture(url, HOST, shown)).toBe(result);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { isNoImageMarker, looseEq } from '../commonservice/loose';
+import { looseEq } from '../commonservice/loose';
 
 export const NO_STORE_NAME = '无所属店铺';
 
@@ -26,18 +26,6 @@ export function qualificationText(status: unknown, professional_title: unknown):
     return '未认证';
   }
   return typeof professional_title === 'string' || typeof professional_title === 'number' ? String(professional_title) : '';
-}
-
-/**
- * The head picture to show after an answer. The no-image marker keeps what
- * was shown before; so does a missing or empty address, which would
- * otherwise show a broken picture.
- */
-export function headPicture(service_use_img: unknown, imageHost: string, shown: string): string {
-  if (typeof service_use_img !== 'string' || service_use_img === '' || isNoImageMarker(service_use_img, imageHost)) {
-    return shown;
-  }
-  return service_use_img;
 }
 
 /** The store row and the store id the profile entry is gated on. */

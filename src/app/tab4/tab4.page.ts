@@ -5,11 +5,14 @@ import { createOutline, storefrontOutline } from 'ionicons/icons';
 
 import { APP_SETTINGS } from '../app-settings';
 import { JoinStoreGate } from '../commoncomp/join-store-gate.service';
+import { headPicture } from '../commonservice/head-picture.rules';
 import { isOk } from '../commonservice/loose';
 import { PathSegment } from '../commonservice/request-path';
 import { UserInfo, UserinfoService } from '../commonservice/userinfo.service';
+import { shownText } from '../commonservice/server-value.rules';
+import { shareIncomeText } from '../commonservice/share-income.rules';
 import { ShareIncomeService } from '../commonservice/share-income.service';
-import { headPicture, isStoreLayout, nickName, shareIncomeText, shownText, storeAfterAnswer } from './tab4.rules';
+import { isStoreLayout, nickName, storeAfterAnswer } from './tab4.rules';
 
 addIcons({ 'create-outline': createOutline, 'storefront-outline': storefrontOutline });
 

@@ -1,7 +1,4 @@
-import { headPicture, isStoreLayout, nickName, shareIncomeText, storeAfterAnswer } from './tab4.rules';
-
-const HOST = 'http://img.example.test';
-const DEFAULT = 'assets/imgs/defalut_art_head.png';
+import { isStoreLayout, nickName, storeAfterAnswer } from './tab4.rules';
 
 describe('mine tab display rules', () => {
   it.each([
@@ -39,28 +36,5 @@ describe('mine tab display rules', () => {
     ['a store without a name', 7, null, fresh, { isstore: 7, store_name: '' }],
   ])('store fields after %s', (_case, store_id, store_name, shown, after) => {
     expect(storeAfterAnswer(store_id, store_name, shown)).toEqual(after);
-  });
-
-  it.each([
-    ['a picture address', `${HOST}/art/101.png`, DEFAULT, `${HOST}/art/101.png`],
-    ['the marker followed by "/"', `${HOST}/`, DEFAULT, `${HOST}/`],
-    ['the no-image marker', HOST, DEFAULT, DEFAULT],
-    ['the no-image marker after a picture', HOST, `${HOST}/art/a.png`, `${HOST}/art/a.png`],
-    ['null', null, DEFAULT, DEFAULT],
-  ])('head picture for %s', (_case, url, shown, result) => {
-    expect(headPicture(url, HOST, shown)).toBe(result);
-  });
-
-  it.each([
-    ['a number with one decimal', { amount: 356.8 }, '356.8'],
-    ['a text with two decimals', { amount: '45.60' }, '45.60'],
-    ['a whole number', { amount: 12 }, '12'],
-    ['a large text, no separators added', { amount: '12345.678' }, '12345.678'],
-    ['no amount', {}, ''],
-    ['a null amount', { amount: null }, ''],
-    ['"" for no record', '', ''],
-    ['null data', null, ''],
-  ])('share income of %s', (_case, data, text) => {
-    expect(shareIncomeText(data)).toBe(text);
   });
 });

@@ -1,13 +1,7 @@
 import { looseEq } from '../commonservice/loose';
-
-export { headPicture } from '../tab1/tab1.rules';
+import { shownText } from '../commonservice/server-value.rules';
 
 export const NICKNAME_FALLBACK = '我的昵称';
-
-/** A server value shown as text: texts and numbers as sent, anything else as nothing. */
-export function shownText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** The nickname line of the store layout: the nickname, or "我的昵称" when it is empty or absent. */
 export function nickName(service_user_nickname: unknown): string {
@@ -34,15 +28,4 @@ export function storeAfterAnswer(store_id: unknown, store_name: unknown, shown: 
     return shown;
   }
   return { isstore: store_id, store_name: shownText(store_name) };
-}
-
-/**
- * The share income figure after "￥", exactly as the server sent it: no
- * decimals added or dropped. An answer without an amount shows nothing.
- */
-export function shareIncomeText(data: unknown): string {
-  if (typeof data !== 'object' || data === null) {
-    return '';
-  }
-  return shownText((data as { amount?: unknown }).amount);
 }

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { shown } from '../serviceitem/serviceitem.rules';
+import { shownText } from '../commonservice/server-value.rules';
 import { ServiceitemService } from '../commonservice/serviceitem.service';
 import { BodyPart, bodyPartsOf, hasVipPrice, itemOf, pairsOf } from './uitemdetail.rules';
 
@@ -47,15 +47,15 @@ export class UitemdetailPage {
     if (!item) {
       return;
     }
-    this.serviceItemName = shown(item.service_item_name);
-    this.serviceItemPrice = shown(item.service_item_price);
-    this.serviceItemTime = shown(item.service_item_duration);
-    this.service_item_main_img = shown(item.service_item_main_img);
+    this.serviceItemName = shownText(item.service_item_name);
+    this.serviceItemPrice = shownText(item.service_item_price);
+    this.serviceItemTime = shownText(item.service_item_duration);
+    this.service_item_main_img = shownText(item.service_item_main_img);
     this.taglist = bodyPartsOf(item.taglist);
     this.tagrows = pairsOf(this.taglist);
     if (hasVipPrice(item.vip_price)) {
       this.show_vip = true;
-      this.serviceVipPrice = shown(item.vip_price);
+      this.serviceVipPrice = shownText(item.vip_price);
     }
   }
 

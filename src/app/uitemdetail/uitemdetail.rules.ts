@@ -1,5 +1,5 @@
 import { looseEq } from '../commonservice/loose';
-import { shown } from '../serviceitem/serviceitem.rules';
+import { shownText } from '../commonservice/server-value.rules';
 
 /** The item record of a detail answer; only the fields the screen reads are named. */
 export interface ItemDetail {
@@ -48,7 +48,7 @@ export function bodyPartsOf(taglist: unknown): BodyPart[] {
   }
   return taglist
     .filter((t): t is Record<string, unknown> => typeof t === 'object' && t !== null)
-    .map((t) => ({ title: shown(t['title']), duration: shown(t['duration']) }));
+    .map((t) => ({ title: shownText(t['title']), duration: shownText(t['duration']) }));
 }
 
 /** The body parts two to a row, in list order. */
