@@ -1,11 +1,7 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Component, inject } from '@angular/core';
 
-import { PictureSourceService } from '../commoncomp/picture-source.service';
+import { CredentialPage } from '../commoncomp/credential/credential.page';
 import { isOk, looseEq } from '../commonservice/loose';
-import { PathSegment } from '../commonservice/request-path';
-import { ToastService } from '../commonservice/toast.service';
-import { UserinfoService } from '../commonservice/userinfo.service';
 import { FileUploadFailedError } from '../platform/file-upload/file-upload';
 import { ReviewState, canChoosePicture, handedInPicture, recordText, reviewState } from '../commonservice/review-state.rules';
 import { isRecord } from '../commonservice/server-value.rules';
@@ -37,12 +33,8 @@ type Slot = 1 | 2;
   styleUrls: ['./qualificationsphoto.page.scss'],
   standalone: false,
 })
-export class QualificationsphotoPage implements OnInit {
-  private readonly nav = inject(NavController);
-  private readonly userinfo = inject(UserinfoService);
+export class QualificationsphotoPage extends CredentialPage {
   private readonly api = inject(QualificationsphotoService);
-  private readonly toast = inject(ToastService);
-  private readonly pictures = inject(PictureSourceService);
 
   isshow: ReviewState = 0;
   quaificationimg = PHOTO_PLACEHOLDER;
@@ -52,8 +44,6 @@ export class QualificationsphotoPage implements OnInit {
   uploadcate: Slot = 1;
   reason = DEFAULT_TIP;
   quaificationdetail: CertificateRecord | undefined;
-  user_token = '';
-  uid: PathSegment = '';
   /** The boxes that took a picture on this visit. */
   readonly uploaded: Record<Slot, boolean> = { 1: false, 2: false };
 
@@ -71,16 +61,6 @@ export class QualificationsphotoPage implements OnInit {
 
   fit(slot: Slot): 'thumb' | 'full' {
     return pictureFit(this.isshow, this.uploaded[slot]);
-  }
-
-  async ngOnInit(): Promise<void> {
-    const info = await this.userinfo.read();
-    if (!info) {
-      return;
-    }
-    this.user_token = info.user_token;
-    this.uid = info.id;
-    await this.getData();
   }
 
   /** The last submission fills the boxes; a failed load leaves the screen open for a fresh one. */
@@ -164,20 +144,7 @@ export class QualificationsphotoPage implements OnInit {
       return;
     }
     const answer = await this.api.editApta(this.user_token, this.uid, qualifimg(this.quaificationimg, this.healthimg));
-    if (isOk(answer)) {
-      this.showToast('middle', SAVED);
-      this.nav.back();
-    } else {
-      this.showToast('middle', SAVE_FAILED);
-    }
-  }
-
-  goBack(): void {
-    this.nav.back();
-  }
-
-  showToast(position: string, message: string): void {
-    this.toast.showToast(position, message);
+    this.afterHandIn(answer, SAVED, SAVE_FAILED);
   }
 
   showToasts(position: string, message: string): void {

@@ -1,12 +1,8 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Component, inject } from '@angular/core';
 
 import { APP_SETTINGS } from '../app-settings';
-import { PictureSourceService } from '../commoncomp/picture-source.service';
+import { CredentialPage } from '../commoncomp/credential/credential.page';
 import { isOk } from '../commonservice/loose';
-import { PathSegment } from '../commonservice/request-path';
-import { ToastService } from '../commonservice/toast.service';
-import { UserinfoService } from '../commonservice/userinfo.service';
 import {
   TOASTS,
   barWidth,
@@ -41,12 +37,8 @@ const UPLOAD_TYPE = 'headimg';
   styleUrls: ['./realheadauth.page.scss'],
   standalone: false,
 })
-export class RealheadauthPage implements OnInit {
-  private readonly nav = inject(NavController);
-  private readonly userinfo = inject(UserinfoService);
+export class RealheadauthPage extends CredentialPage {
   private readonly api = inject(RealheadauthService);
-  private readonly toast = inject(ToastService);
-  private readonly pictures = inject(PictureSourceService);
   private readonly settings = inject(APP_SETTINGS);
 
   headimg = DEFAULT_HEAD_IMG;
@@ -58,21 +50,9 @@ export class RealheadauthPage implements OnInit {
   inper = '0%';
   isshow: 0 | 1 = 0;
   uploadcate: 1 | 2 = 1;
-  user_token = '';
-  uid: PathSegment = '';
 
   get bar_width(): number {
     return barWidth(this.inper);
-  }
-
-  async ngOnInit(): Promise<void> {
-    const info = await this.userinfo.read();
-    if (!info) {
-      return;
-    }
-    this.user_token = info.user_token;
-    this.uid = info.id;
-    await this.getData();
   }
 
   /** What the server holds; its answer is applied whenever it comes, over anything chosen meanwhile. */
@@ -161,20 +141,7 @@ export class RealheadauthPage implements OnInit {
       head_img: this.headimgs,
       real_img: this.realheadimgs,
     });
-    if (isOk(answer)) {
-      this.showToast('middle', TOASTS.saved);
-      this.nav.back();
-    } else {
-      this.showToast('middle', TOASTS.saveFailed);
-    }
-  }
-
-  goBack(): void {
-    this.nav.back();
-  }
-
-  showToast(position: string, message: string): void {
-    this.toast.showToast(position, message);
+    this.afterHandIn(answer, TOASTS.saved, TOASTS.saveFailed);
   }
 }
 

@@ -1,11 +1,7 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Component, inject } from '@angular/core';
 
-import { PictureSourceService } from '../commoncomp/picture-source.service';
+import { CredentialPage } from '../commoncomp/credential/credential.page';
 import { isOk } from '../commonservice/loose';
-import { PathSegment } from '../commonservice/request-path';
-import { ToastService } from '../commonservice/toast.service';
-import { UserinfoService } from '../commonservice/userinfo.service';
 import {
   LOAD_FAILED,
   SAVED,
@@ -33,12 +29,8 @@ const IDF_PLACEHOLDER = 'assets/imgs/default_qy_license_img.png';
   styleUrls: ['./realnameauth.page.scss'],
   standalone: false,
 })
-export class RealnameauthPage implements OnInit {
-  private readonly nav = inject(NavController);
-  private readonly userinfo = inject(UserinfoService);
+export class RealnameauthPage extends CredentialPage {
   private readonly api = inject(RealnameauthService);
-  private readonly toast = inject(ToastService);
-  private readonly pictures = inject(PictureSourceService);
 
   isshow: ReviewState = 3;
   idf_name = '';
@@ -50,8 +42,6 @@ export class RealnameauthPage implements OnInit {
   idfimgsides = IDF_PLACEHOLDER;
   uploadcate: 1 | 2 = 1;
   idfdetail: RealnameRecord | undefined;
-  user_token = '';
-  uid: PathSegment = '';
 
   get status_line(): string {
     return statusLine(this.isshow, this.idfdetail?.nopass_reson);
@@ -63,16 +53,6 @@ export class RealnameauthPage implements OnInit {
 
   get can_submit(): boolean {
     return canSubmit(this.isshow);
-  }
-
-  async ngOnInit(): Promise<void> {
-    const info = await this.userinfo.read();
-    if (!info) {
-      return;
-    }
-    this.user_token = info.user_token;
-    this.uid = info.id;
-    await this.getData();
   }
 
   /** The last submission fills the screen; its status decides what may still be done. */
@@ -149,20 +129,7 @@ export class RealnameauthPage implements OnInit {
       IDcard: idCardToSend(this.idf_code, this.handedInNumber()),
       IDcardimg: idCardImg(this.idfimgfront, this.idfimgside),
     });
-    if (isOk(answer)) {
-      this.showToast('middle', SAVED);
-      this.nav.back();
-    } else {
-      this.showToast('middle', SAVE_FAILED);
-    }
-  }
-
-  goBack(): void {
-    this.nav.back();
-  }
-
-  showToast(position: string, message: string): void {
-    this.toast.showToast(position, message);
+    this.afterHandIn(answer, SAVED, SAVE_FAILED);
   }
 
   private choose(slot: 1 | 2): void {

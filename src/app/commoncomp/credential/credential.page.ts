@@ -1,0 +1,56 @@
+import { Directive, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { isOk } from '../../commonservice/loose';
+import { PathSegment } from '../../commonservice/request-path';
+import { ToastService } from '../../commonservice/toast.service';
+import { UserinfoService } from '../../commonservice/userinfo.service';
+import { PictureSourceService } from '../picture-source.service';
+
+/**
+ * The three credential screens (real name, head photo, certificates) load the
+ * last submission under the stored technician, take pictures and hand them in
+ * the same way; only their request, their pictures and their texts differ.
+ */
+@Directive()
+export abstract class CredentialPage implements OnInit {
+  private readonly nav = inject(NavController);
+  private readonly userinfo = inject(UserinfoService);
+  protected readonly toast = inject(ToastService);
+  protected readonly pictures = inject(PictureSourceService);
+
+  user_token = '';
+  uid: PathSegment = '';
+
+  /** The last submission under the stored technician's token and id. */
+  abstract getData(): Promise<void>;
+
+  /** Without a stored record nothing is asked for: the screen keeps its placeholders. */
+  async ngOnInit(): Promise<void> {
+    const info = await this.userinfo.read();
+    if (!info) {
+      return;
+    }
+    this.user_token = info.user_token;
+    this.uid = info.id;
+    await this.getData();
+  }
+
+  goBack(): void {
+    this.nav.back();
+  }
+
+  showToast(position: string, message: string): void {
+    this.toast.showToast(position, message);
+  }
+
+  /** The answer of a hand-in: on success `saved` and a step back, otherwise `failed` and the screen stays. */
+  protected afterHandIn(answer: unknown, saved: string, failed: string): void {
+    if (isOk(answer)) {
+      this.showToast('middle', saved);
+      this.nav.back();
+    } else {
+      this.showToast('middle', failed);
+    }
+  }
+}
