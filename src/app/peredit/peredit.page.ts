@@ -4,10 +4,10 @@ import { addIcons } from 'ionicons';
 import { chevronForward, closeOutline } from 'ionicons/icons';
 
 import { APP_SETTINGS } from '../app-settings';
+import { PersonRecordPage } from '../commoncomp/person-record/person-record.page';
 import { headPicture } from '../commonservice/head-picture.rules';
 import { isOk } from '../commonservice/loose';
-import { PathSegment } from '../commonservice/request-path';
-import { UserInfo, UserinfoService } from '../commonservice/userinfo.service';
+import { UserInfo } from '../commonservice/userinfo.service';
 import { AlbumRecord, AlbumService } from '../commonservice/album.service';
 import { shownText } from '../commonservice/server-value.rules';
 import { HeadBlock, authText, headBlock, sexName } from './peredit.rules';
@@ -23,8 +23,7 @@ const DEFAULT_HEAD_IMG = 'assets/imgs/defalut_art_head.png';
   styleUrls: ['./peredit.page.scss'],
   standalone: false,
 })
-export class PereditPage {
-  private readonly userinfo = inject(UserinfoService);
+export class PereditPage extends PersonRecordPage {
   private readonly album = inject(AlbumService);
   private readonly nav = inject(NavController);
   private readonly settings = inject(APP_SETTINGS);
@@ -41,8 +40,6 @@ export class PereditPage {
   isshow_instr = false;
   nick_name = '';
   instr = '';
-  uid: PathSegment | undefined;
-  user_token: string | undefined;
 
   /** Follows `sex` at all times, the initial value included. */
   get sex_name(): string {
@@ -59,17 +56,10 @@ export class PereditPage {
 
   /** The fresh person record, then, only when it came, the album thumbnails under its token and id. */
   async getData(): Promise<void> {
-    const stored = await this.userinfo.read();
-    if (!stored) {
-      return;
-    }
-    this.uid = stored.id;
-    this.user_token = stored.user_token;
-    const data = await this.userinfo.refreshRecord();
+    const data = await this.refreshShown();
     if (!data) {
       return;
     }
-    this.show(data);
     const album = await this.album.albumList(data.user_token, data.id);
     if (isOk(album)) {
       // "" is how the server says "no record"; only a list can fill the strip.
@@ -129,7 +119,7 @@ export class PereditPage {
     void this.nav.navigateRoot(path);
   }
 
-  private show(data: UserInfo): void {
+  protected show(data: UserInfo): void {
     this.idfauth_status = authText(data.idf_img_status);
     this.qauth_status = authText(data.qualifications_status);
     this.professional_title = shownText(data.professional_title);

@@ -5,10 +5,11 @@ import { createOutline, storefrontOutline } from 'ionicons/icons';
 
 import { APP_SETTINGS } from '../app-settings';
 import { JoinStoreGate } from '../commoncomp/join-store-gate.service';
+import { PersonRecordPage } from '../commoncomp/person-record/person-record.page';
 import { headPicture } from '../commonservice/head-picture.rules';
 import { isOk } from '../commonservice/loose';
 import { PathSegment } from '../commonservice/request-path';
-import { UserInfo, UserinfoService } from '../commonservice/userinfo.service';
+import { UserInfo } from '../commonservice/userinfo.service';
 import { shownText } from '../commonservice/server-value.rules';
 import { shareIncomeText } from '../commonservice/share-income.rules';
 import { ShareIncomeService } from '../commonservice/share-income.service';
@@ -34,8 +35,7 @@ interface MenuEntry<P> {
   styleUrls: ['./tab4.page.scss'],
   standalone: false,
 })
-export class Tab4Page {
-  private readonly userinfo = inject(UserinfoService);
+export class Tab4Page extends PersonRecordPage {
   private readonly shares = inject(ShareIncomeService);
   private readonly gate = inject(JoinStoreGate);
   private readonly nav = inject(NavController);
@@ -48,8 +48,6 @@ export class Tab4Page {
   work_status = '空闲';
   default_head_img = DEFAULT_HEAD_IMG;
   shareIncome = '0.00';
-  uid: PathSegment | undefined;
-  user_token: string | undefined;
 
   readonly commonEntries: MenuEntry<StoreBoundPath>[] = [
     { label: '个人信息', img: 'assets/imgs/person_tip.png', path: 'peredit' },
@@ -71,13 +69,7 @@ export class Tab4Page {
    * stored record's token and id; each answer changes only its own fields.
    */
   async getData(): Promise<void> {
-    const stored = await this.userinfo.read();
-    if (!stored) {
-      return;
-    }
-    this.uid = stored.id;
-    this.user_token = stored.user_token;
-    await Promise.all([this.getPersonRecord(), this.getShareIncome(stored.user_token, stored.id)]);
+    await this.refreshShown((stored) => this.getShareIncome(stored.user_token, stored.id));
   }
 
   goPerEdit(): void {
@@ -140,13 +132,6 @@ export class Tab4Page {
     void this.nav.navigateRoot(path);
   }
 
-  private async getPersonRecord(): Promise<void> {
-    const data = await this.userinfo.refreshRecord();
-    if (data) {
-      this.show(data);
-    }
-  }
-
   private async getShareIncome(user_token: PathSegment, uid: PathSegment): Promise<void> {
     const answer = await this.shares.technicianShare(user_token, uid);
     if (isOk(answer)) {
@@ -154,7 +139,7 @@ export class Tab4Page {
     }
   }
 
-  private show(data: UserInfo): void {
+  protected show(data: UserInfo): void {
     this.order_num = shownText(data.order_num);
     this.nick_name = nickName(data.service_user_nickname);
     const store = storeAfterAnswer(data.store_id, data.store_name, { isstore: this.isstore, store_name: this.store_name });
