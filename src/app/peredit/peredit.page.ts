@@ -5,6 +5,7 @@ import { chevronForward, closeOutline } from 'ionicons/icons';
 
 import { APP_SETTINGS } from '../app-settings';
 import { isOk } from '../commonservice/loose';
+import { recordList } from '../commonservice/records';
 import { PathSegment } from '../commonservice/request-path';
 import { UserInfo, UserinfoService } from '../commonservice/userinfo.service';
 import { AlbumRecord, AlbumService } from '../photolist/album.service';
@@ -70,8 +71,8 @@ export class PereditPage {
     this.show(data);
     const album = await this.album.albumList(data.user_token, data.id);
     if (isOk(album)) {
-      // "" is how the server says "no record"; only a list can fill the strip.
-      this.img_photo_list = Array.isArray(album.data) ? album.data : [];
+      // "" is how the server says "no record"; only a list's records can fill the strip.
+      this.img_photo_list = recordList<AlbumRecord>(album.data);
     }
   }
 
