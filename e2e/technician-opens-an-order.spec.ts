@@ -85,6 +85,26 @@ test.describe('technician opens an order', () => {
     expect(formOf(asked.fields)).toMatchObject({ userToken: T101.user_token, uid: T101.id });
   });
 
+  for (const [what, order_log, entries] of [
+    ['a number', 3, []],
+    ['one entry in place of a list', { log: '用户已下单', time: '2025-06-01 12:00:00' }, []],
+    ['a list holding null', [null, { log: '用户已下单', time: '2025-06-01 12:00:00' }], ['用户已下单']],
+  ] as const) {
+    test(`a detail whose order log is ${what} still shows the whole order`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await standin.orders({ patch: { order_no: 'ZN20250601005', fields: { order_log } } });
+      await openOrderDetail(page, 'ZN20250601005', '1');
+
+      const detail = orderDetail(page);
+      await expect(detail.locator('.od_contact .od_phone')).toHaveText('139****5678');
+      await expect(detail.locator('.od_badge')).toHaveText('普通');
+      await expect(detail.locator('.od_log_text')).toHaveText([...entries]);
+      await expect(barButtons(page)).toHaveText(['我已出发', '联系客户']);
+      expect(errors).toEqual([]);
+    });
+  }
+
   test('a refused leave to call says "暂无电话！" and dials nothing', async ({ page }) => {
     await standin.next({ endpoint: 'shome/show_order_phone', envelope: { code: 400 } });
     await openOrderDetail(page, 'ZN20250601005', '1');

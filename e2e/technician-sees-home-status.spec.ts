@@ -112,20 +112,84 @@ test.describe('technician sees their status on the home tab', () => {
     await expect(page).toHaveURL(/\/setsign$/);
   });
 
-  test('an answer that arrives after switching to the orders tab leaves the orders tab shown', async ({ page }) => {
+  // The home tab's own leave event does not fire for a root navigation from
+  // inside the tab bar ("签到定位"), so both ways of leaving are tried.
+  for (const [how, leave, where] of [
+    ['switching to the orders tab', (page: Page) => openTab(page, '订单'), /\/tabs\/tab3$/],
+    ['opening the location sign-in', (page: Page) => home(page).sign.click(), /\/setsign$/],
+  ] as const) {
+    test(`an answer that arrives after ${how} leaves the technician there`, async ({ page }) => {
+      await standin.reset();
+      await standin.person(101, { store_name: '迟到的店铺' });
+      await standin.next({ endpoint: 'person/personinfo', delayMs: 1500 });
+
+      await startSignedIn(page, T101);
+      await expect.poll(async () => (await standin.requests('person/personinfo')).length).toBe(1);
+      await leave(page);
+      await expect(page).toHaveURL(where);
+
+      await expect
+        .poll(async () => (await storedRecord(page)) as Record<string, unknown> | null)
+        .toMatchObject({ store_name: '迟到的店铺' });
+      // Give a navigation back, if one were made, the time to land.
+      await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+      await expect(page).toHaveURL(where);
+      expect(await standin.requests('person/personinfo')).toHaveLength(1);
+    });
+  }
+
+  for (const [what, data] of [
+    ['the no-record text ""', ''],
+    ['null', null],
+    ['a record without id', { user_token: T101.user_token, store_name: '无主的店铺' }],
+    ['a record without user_token', { id: 101, store_name: '无主的店铺' }],
+  ] as const) {
+    test(`a code 200 answer carrying ${what} keeps the stored record, and the next screens still ask as the technician`, async ({
+      page,
+    }) => {
+      await standin.reset();
+      await startSignedIn(page, T101);
+      const h = home(page);
+      await expect(h.store).toHaveText('悦享养生馆（望京店）');
+      await expect.poll(async () => ((await storedRecord(page)) as Record<string, unknown> | null)?.['register_time']).toBeTruthy();
+      const before = await storedRecord(page);
+
+      await standin.next({ endpoint: 'person/personinfo', envelope: { code: 200, data } });
+      await openTab(page, '订单');
+      await expect(page).toHaveURL(/\/tabs\/tab3/);
+      const odd = page.waitForResponse((r) => r.url().includes('person/personinfo'));
+      await openTab(page, '首页');
+      await (await odd).finished();
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+      await expect(h.store).toHaveText('悦享养生馆（望京店）');
+      expect(await storedRecord(page)).toEqual(before);
+
+      // A screen opened afresh reads the record and asks with its token and id.
+      await standin.clearRequests();
+      await page.goto('/tabs/tab3');
+      await expect
+        .poll(async () => (await standin.requests('shome/orderlist')).map((r) => r.path))
+        .toContainEqual(expect.stringContaining(`/${T101.user_token}/101/`));
+      expect((await standin.requests()).some((r) => /undefined|null/.test(r.rawPath))).toBe(false);
+    });
+  }
+
+  test('reloading the app right after a home-tab refresh keeps the technician signed in', async ({ page }) => {
     await standin.reset();
-    await standin.person(101, { store_name: '迟到的店铺' });
-    await standin.next({ endpoint: 'person/personinfo', delayMs: 1500 });
-
+    const refreshed = () => page.waitForResponse((r) => r.url().includes('person/personinfo'));
+    let answered = refreshed();
     await startSignedIn(page, T101);
-    await expect.poll(async () => (await standin.requests('person/personinfo')).length).toBe(1);
-    await openTab(page, '订单');
-    await expect(page).toHaveURL(/\/tabs\/tab3$/);
-
-    await expect.poll(async () => (await storedRecord(page)) as Record<string, unknown> | null).toMatchObject({ store_name: '迟到的店铺' });
-    await expect(page).toHaveURL(/\/tabs\/tab3$/);
-    await expect(page.locator('app-tab3')).toBeVisible();
-    expect(await standin.requests('person/personinfo')).toHaveLength(1);
+    // The app killed in the middle of a write: a reload the moment each answer arrives.
+    for (let i = 0; i < 8; i++) {
+      await answered;
+      answered = refreshed();
+      await page.reload();
+      // Signed out, the guard would have turned the reload away to the sign-in screen.
+      await expect(home(page).store).toHaveText('悦享养生馆（望京店）');
+      await expect(page).toHaveURL(/\/tabs\/tab1/);
+    }
+    expect(await storedRecord(page)).toMatchObject(T101);
   });
 
   test('an answer with code 400 changes neither the screen nor the stored record', async ({ page }) => {

@@ -12,15 +12,20 @@ export class RequestFailure extends Error {
   }
 }
 
-function segmentText(value: PathSegment): string {
+// Values read from stored or answered records are typed loosely at run time:
+// a missing field must not go out as the text "undefined" or "null".
+function segmentText(value: PathSegment | null | undefined): string {
+  if (value === undefined || value === null) {
+    throw new RequestFailure('refused', 'missing path segment');
+  }
   return typeof value === 'number' ? String(value) : value;
 }
 
 /**
  * Joins a fixed `<controller>/<action>` head with outside segments, each one
  * percent-encoded so that no value can add a segment, a query or a fragment.
- * Segments that would be empty or step up ("." or "..") are refused: the
- * server would read them as a different path.
+ * Segments that are missing (undefined, null), empty or step up ("." or
+ * "..") are refused: the server would read them as a different path.
  */
 export function buildPath(head: string, segments: readonly PathSegment[], query?: Readonly<Record<string, PathSegment>>): string {
   const parts = segments.map((s) => {

@@ -52,10 +52,10 @@ describe('UserinfoService', () => {
 
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
-  it('writes by removing the key, then setting the whole record', () => {
+  it('writes the whole record in one set, done when the store has it', async () => {
     const record = { id: 7, user_token: 't', extra: { kept: [1, 2] } };
-    service.write(record);
-    expect(store.log).toEqual([`remove ${USER_INFO_KEY}`, `set ${USER_INFO_KEY}`]);
+    await service.write(record);
+    expect(store.log).toEqual([`set ${USER_INFO_KEY}`]);
     expect(JSON.parse(store.values.get(USER_INFO_KEY) ?? '')).toEqual(record);
   });
 
@@ -63,7 +63,14 @@ describe('UserinfoService', () => {
     ['absent', undefined, null],
     ['not JSON', '{oops', null],
     ['JSON but not an object', '"text"', null],
+    ['the no-record text ""', '""', null],
+    ['null', 'null', null],
+    ['a record without id', '{"user_token":"a"}', null],
+    ['a record without user_token', '{"id":1}', null],
+    ['a record with an empty id', '{"id":"","user_token":"a"}', null],
+    ['a record with a null user_token', '{"id":1,"user_token":null}', null],
     ['a record', '{"id":1,"user_token":"a"}', { id: 1, user_token: 'a' }],
+    ['a record with its id as text', '{"id":"1","user_token":"a"}', { id: '1', user_token: 'a' }],
   ])('reads a record that is %s', async (_what, text, expected) => {
     if (text !== undefined) {
       store.values.set(USER_INFO_KEY, text);
@@ -88,7 +95,55 @@ describe('UserinfoService', () => {
     expect(JSON.parse(store.values.get(USER_INFO_KEY) ?? '')).toEqual({ id: 5, user_token: 'tok', store_id: 3, unread: 'x' });
   });
 
-  it('leaves the record alone on any other code and sends nothing without one', async () => {
+  it.each([
+    ['the no-record text ""', ''],
+    ['null', null],
+    ['no data at all', undefined],
+    ['a list', [{ id: 5, user_token: 'tok' }]],
+    ['a record without id', { user_token: 'tok', store_id: 3 }],
+    ['a record without user_token', { id: 5, store_id: 3 }],
+  ])('keeps the stored record when a code 200 answer carries %s', async (_what, data) => {
+    const stored = JSON.stringify({ id: 5, user_token: 'tok', store_id: 7 });
+    store.values.set(USER_INFO_KEY, stored);
+    const done = service.refreshRecord();
+    await flush();
+    answers[0].resolve({ code: 200, data });
+    expect(await done).toBeNull();
+    expect(store.values.get(USER_INFO_KEY)).toBe(stored);
+    expect(store.log.filter((op) => !op.startsWith('get'))).toEqual([]);
+  });
+
+  it('resolves a refresh only once its record is stored', async () => {
+    store.values.set(USER_INFO_KEY, JSON.stringify({ id: 5, user_token: 'tok' }));
+    let finishSet: () => void = () => undefined;
+    const set = vi.spyOn(store, 'set').mockImplementation(
+      (key, value) =>
+        new Promise<void>((resolve) => {
+          finishSet = () => {
+            store.values.set(key, value);
+            resolve();
+          };
+        }),
+    );
+    let resolved = false;
+    const done = service.refreshRecord().then((r) => {
+      resolved = true;
+      return r;
+    });
+    await flush();
+    answers[0].resolve({ code: 200, data: { id: 5, user_token: 'new' } });
+    await flush();
+    expect(set).toHaveBeenCalledOnce();
+    expect(resolved).toBe(false);
+    finishSet();
+    expect(await done).toEqual({ id: 5, user_token: 'new' });
+  });
+
+  it('leaves the record alone on any other code and sends nothing without a usable one', async () => {
+    expect(await service.refreshRecord()).toBeNull();
+    store.values.set(USER_INFO_KEY, '""');
+    expect(await service.refreshRecord()).toBeNull();
+    store.values.set(USER_INFO_KEY, JSON.stringify({ store_id: 3 }));
     expect(await service.refreshRecord()).toBeNull();
     expect(answers).toHaveLength(0);
     store.values.set(USER_INFO_KEY, JSON.stringify({ id: 5, user_token: 'tok' }));

@@ -44,8 +44,8 @@ export function isPersonRecord(data: unknown): data is UserInfo {
 
 /**
  * Sole owner of the user info record in the local store: reading it, the one
- * write rule (remove, then set the whole record, neither awaited), the
- * refresh from `person/personinfo` and the logout steps.
+ * write rule (one set of the whole record), the refresh from
+ * `person/personinfo` and the logout steps.
  */
 @Injectable({ providedIn: 'root' })
 export class UserinfoService {
@@ -64,7 +64,11 @@ export class UserinfoService {
     return (await this.store.get(USER_INFO_KEY)) !== null;
   }
 
-  /** The stored record, or null when none is stored or the text is not a JSON object. */
+  /**
+   * The stored record, or null when none is stored or what is stored names no
+   * technician (not JSON, or without a usable `id` and `user_token`): a
+   * request built from it would go out without a technician.
+   */
   async read(): Promise<UserInfo | null> {
     const text = await this.store.get(USER_INFO_KEY);
     if (text === null) {
@@ -72,30 +76,34 @@ export class UserinfoService {
     }
     try {
       const parsed: unknown = JSON.parse(text);
-      return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as UserInfo) : null;
+      return isPersonRecord(parsed) ? parsed : null;
     } catch {
       return null;
     }
   }
 
-  /** Replaces the stored record with `data` whole: remove, then set; neither is waited for. */
-  write(data: unknown): void {
-    void this.store.remove(USER_INFO_KEY);
-    void this.store.set(USER_INFO_KEY, JSON.stringify(data));
+  /**
+   * Replaces the stored record with `record` whole, in one set: a remove
+   * before it would leave nothing stored if the app were killed in between.
+   * Resolves once the store has it.
+   */
+  async write(record: UserInfo): Promise<void> {
+    await this.store.set(USER_INFO_KEY, JSON.stringify(record));
   }
 
   /** Stores the record of a technician who has just signed in. */
-  signIn(data: UserInfo): void {
+  signIn(data: UserInfo): Promise<void> {
     this.session++;
-    this.write(data);
+    return this.write(data);
   }
 
   /**
-   * Fetches `person/personinfo` for the stored technician and, on code 200,
-   * replaces the stored record with the answer's `data`. Resolves to that
-   * record, or null when nothing is stored, the code is not 200 or the
-   * answer arrived after a logout or another sign-in. Rejects when the
-   * request fails on the way.
+   * Fetches `person/personinfo` for the stored technician and, on code 200
+   * with a person record as `data`, replaces the stored record with it.
+   * Resolves to that record once stored, or null when nothing is stored, the
+   * code is not 200, `data` is no person record (the server's "" for none
+   * among them) or the answer arrived after a logout or another sign-in.
+   * Rejects when the request fails on the way.
    */
   async refreshRecord(): Promise<UserInfo | null> {
     const record = await this.read();
@@ -106,11 +114,11 @@ export class UserinfoService {
     const answer = (await this.ajax.getPath('person/personinfo', this.ajax.userSegments(record.user_token, record.id))) as {
       data?: unknown;
     };
-    if (!isOk(answer) || session !== this.session) {
+    if (!isOk(answer) || !isPersonRecord(answer.data) || session !== this.session) {
       return null;
     }
-    this.write(answer.data);
-    return answer.data as UserInfo;
+    await this.write(answer.data);
+    return answer.data;
   }
 
   /** Signs out: both keys removed and the whole store cleared; nothing is waited for. */

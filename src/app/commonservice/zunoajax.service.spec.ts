@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { APP_SETTINGS, AppSettings } from '../app-settings';
-import { buildPath, RequestFailure } from './request-path';
+import { buildPath, PathSegment, RequestFailure } from './request-path';
 import { ZunoajaxService } from './zunoajax.service';
 
 const SETTINGS = {
@@ -97,9 +97,19 @@ describe('ZunoajaxService', () => {
     await direct;
   });
 
-  it.each(['', '.', '..'])('refuses the segment %j without sending anything', async (bad) => {
-    await expect(service.getPath('person/personinfo', service.userSegments(bad, 1))).rejects.toBeInstanceOf(RequestFailure);
-    await expect(service.directGet('a/b', [bad])).rejects.toMatchObject({ reason: 'refused' });
+  // undefined and null are what a record without the field hands over at run time.
+  it.each(['', '.', '..', undefined, null])('refuses the segment %j without sending anything', async (bad) => {
+    const segment = bad as PathSegment;
+    await expect(service.getPath('person/personinfo', service.userSegments(segment, 1))).rejects.toBeInstanceOf(RequestFailure);
+    await expect(service.getPath('person/personinfo', service.userSegments('tok', segment))).rejects.toBeInstanceOf(RequestFailure);
+    await expect(service.directGet('a/b', [segment])).rejects.toMatchObject({ reason: 'refused' });
+    http.expectNone(() => true);
+  });
+
+  it.each([undefined, null])('refuses a query value %j without sending anything', async (bad) => {
+    await expect(service.getPath('api/createimg/create_img', [], { uid: bad as unknown as PathSegment })).rejects.toMatchObject({
+      reason: 'refused',
+    });
     http.expectNone(() => true);
   });
 });

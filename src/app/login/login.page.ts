@@ -145,7 +145,7 @@ export class LoginPage implements OnInit, OnDestroy {
       this.showToast('bottom', SIGN_IN_FAILED);
       return;
     }
-    this.userinfo.signIn(record);
+    await this.userinfo.signIn(record);
     void this.nav.navigateRoot('/tabs/tab1', { queryParams: { id: 1 } });
   }
 

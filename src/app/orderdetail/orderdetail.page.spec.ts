@@ -231,6 +231,33 @@ describe('OrderdetailPage', () => {
       expect(liveIntervals.size).toBe(0);
     });
 
+    it.each<[string, unknown, string[]]>([
+      [
+        'in the order sent',
+        [
+          { log: '用户已下单', time: '12:00' },
+          { log: '技师已接单', time: '12:05' },
+        ],
+        ['用户已下单 12:00', '技师已接单 12:05'],
+      ],
+      ['empty', [], []],
+      ['a number', 3, []],
+      ['one record in place of a list', { log: '用户已下单', time: '12:00' }, []],
+      ['holding null', [null, { log: '用户已下单', time: '12:00' }], ['用户已下单 12:00']],
+    ])('shows the whole order with its log %s', async (_case, order_log, entries) => {
+      await start();
+      await answerDetail({ code: 200, data: record({ order_log, receive_status: 1 }) });
+      const logs = Array.from(el().querySelectorAll('.od_log_entry')).map(
+        (e) => `${e.querySelector('.od_log_text')?.textContent?.trim()} ${e.querySelector('.od_log_time')?.textContent?.trim()}`,
+      );
+      expect(logs).toEqual(entries);
+      expect(text('.od_log .od_heading')).toBe('订单日志');
+      // Everything drawn before and after the log is there too.
+      expect(text('.od_phone')).toBe('139****5678');
+      expect(text('.od_badge')).toBe('普通');
+      expect(text('.od_statement')).toContain('平台声明');
+    });
+
     it('shows a cancelled order with only "删除订单" and none of the waiting blocks', async () => {
       await start();
       await answerDetail({ code: 200, data: record({ refund_status: 1, order_cate: 3 }) });

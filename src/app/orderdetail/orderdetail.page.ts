@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverService } from '../commoncomp/popover.service';
 import { isOk } from '../commonservice/loose';
 import { ActionUser, DETAIL_ORDER_ACTIONS, OrderActionOutcome, OrderActionsService } from '../commonservice/order-actions.service';
+import { recordList } from '../commonservice/server-value.rules';
 import { ToastService } from '../commonservice/toast.service';
 import { UserinfoService } from '../commonservice/userinfo.service';
 import { Dialer, dialableNumber } from '../platform/dialer/dialer';
@@ -22,6 +23,7 @@ import {
   MAP_APPS,
   nowSeconds,
   OrderDetail,
+  OrderLogEntry,
   refundFigures,
   ribbonText,
   RouteTarget,
@@ -87,6 +89,8 @@ export class OrderdetailPage implements OnInit, OnDestroy {
   badge = '';
   blocks: DetailBlocks | null = null;
   buttons: BarButtons = barButtons(null);
+  /** The record's history, read so that a malformed list shows no entry instead of breaking the screen. */
+  order_log: OrderLogEntry[] = [];
 
   /**
    * False once the screen has been left: an answer that arrives afterwards
@@ -139,6 +143,7 @@ export class OrderdetailPage implements OnInit, OnDestroy {
       return;
     }
     this.orderdetail = data;
+    this.order_log = recordList<OrderLogEntry>(data.order_log);
     this.hide_phone = data.user_phone_checking;
     this.show_phone = data.user_phone;
     this.orderid = data.id;

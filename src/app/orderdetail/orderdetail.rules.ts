@@ -45,7 +45,8 @@ export interface OrderDetail {
   service_date?: string;
   remark?: string;
   store_info?: { store_name?: string } | null;
-  order_log?: OrderLogEntry[] | null;
+  /** A list of entries when well formed; read through `recordList`. */
+  order_log?: unknown;
   pay_time?: unknown;
   [field: string]: unknown;
 }

@@ -243,6 +243,8 @@ describe('PereditPage', () => {
   it.each([
     ['code 400', { code: 400, data: [{ service_user_img_url: 'x.png' }] }, ['a.png']],
     ['"" for no photos', { code: 200, data: '' }, []],
+    ['null and a number among the records', { code: 200, data: [null, { service_user_img_url: 'b.png' }, 5] }, ['b.png']],
+    ['one record in place of a list', { code: 200, data: { service_user_img_url: 'c.png' } }, []],
   ])('after an album answer with %s the strip shows %j', async (_case, body, album) => {
     signedIn();
     await enter();

@@ -9,7 +9,7 @@ import { headPicture } from '../commonservice/head-picture.rules';
 import { isOk } from '../commonservice/loose';
 import { UserInfo } from '../commonservice/userinfo.service';
 import { AlbumRecord, AlbumService } from '../commonservice/album.service';
-import { shownText } from '../commonservice/server-value.rules';
+import { recordList, shownText } from '../commonservice/server-value.rules';
 import { HeadBlock, authText, headBlock, sexName } from './peredit.rules';
 
 addIcons({ 'chevron-forward': chevronForward, 'close-outline': closeOutline });
@@ -62,8 +62,8 @@ export class PereditPage extends PersonRecordPage {
     }
     const album = await this.album.albumList(data.user_token, data.id);
     if (isOk(album)) {
-      // "" is how the server says "no record"; only a list can fill the strip.
-      this.img_photo_list = Array.isArray(album.data) ? album.data : [];
+      // "" is how the server says "no record"; only a list's records can fill the strip.
+      this.img_photo_list = recordList<AlbumRecord>(album.data);
     }
   }
 

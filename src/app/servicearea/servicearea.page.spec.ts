@@ -119,11 +119,15 @@ describe('ServiceareaPage', () => {
       expect(field()?.value).toBe('1');
     });
 
-    it('without a stored record sends nothing and keeps "1"', async () => {
+    it('without a stored record sends nothing, keeps "1", and "完成" sends nothing either', async () => {
       record = null;
       await create();
       expect(gets).toEqual([]);
       expect(field()?.value).toBe('1');
+      await tapDone();
+      expect(posts).toEqual([]);
+      expect(toasts).toEqual([]);
+      expect(navigateRoot).not.toHaveBeenCalled();
     });
   });
 

@@ -50,6 +50,10 @@ export class ServiceareaPage implements OnInit {
 
   /** Saves the field's text unchecked; taps are not locked, each one sends its own save. */
   async goConfirm(): Promise<void> {
+    // No stored technician: a save would go out for nobody.
+    if (this.user_token === '' || this.uid === '') {
+      return;
+    }
     const answer = await this.api.save(this.user_token, this.uid, this.distance);
     const outcome = saveOutcome(answer);
     this.showToast('middle', outcome.toast);

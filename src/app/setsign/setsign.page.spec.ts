@@ -279,5 +279,9 @@ describe('SetsignPage', () => {
     await enter();
     expect(el().querySelector('img.sign_head')?.getAttribute('src')).toBe('assets/imgs/defalut_art_head.png');
     expect(kinds()).toContain('getAddress');
+    await tapSign();
+    expect(signIns()).toEqual([]);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(navigateRoot).not.toHaveBeenCalled();
   });
 });

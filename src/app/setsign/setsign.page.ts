@@ -124,6 +124,10 @@ export class SetsignPage implements OnInit {
       this.showToast('middle', '长时间未出现地图，请查看手机网络状态是否正常！');
       return;
     }
+    // No stored technician: a sign-in would go out for nobody.
+    if (this.user_token === undefined || this.uid === undefined) {
+      return;
+    }
     const answer = await this.api.signin({
       userToken: this.user_token,
       uid: this.uid,

@@ -1,5 +1,6 @@
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { APP_SETTINGS, AppSettings } from '../app-settings';
@@ -33,6 +34,9 @@ function person(fields: Partial<UserInfo> = {}): UserInfo {
   };
 }
 
+@Component({ template: '', standalone: true })
+class Elsewhere {}
+
 describe('Tab1Page', () => {
   let fixture: ComponentFixture<Tab1Page>;
   let page: Tab1Page;
@@ -40,8 +44,11 @@ describe('Tab1Page', () => {
   let refreshRecord: ReturnType<typeof vi.fn>;
   let navigateRoot: ReturnType<typeof vi.fn>;
   let gate: ReturnType<typeof vi.fn>;
+  let router: Router;
+  /** Holds the navigation to `slow` under way until called. */
+  let letSlowThrough: () => void;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     pending = [];
     refreshRecord = vi.fn(() => new Promise<UserInfo | null>((resolve, reject) => pending.push({ resolve, reject })));
     navigateRoot = vi.fn(() => Promise.resolve(true));
@@ -51,13 +58,24 @@ describe('Tab1Page', () => {
       // module brings in; the test build needs it to know them.
       imports: [Tab1PageModule, CommoncompModule],
       providers: [
-        provideRouter([]),
+        provideRouter([
+          { path: 'tabs/tab1', component: Elsewhere },
+          { path: 'tabs/tab3', component: Elsewhere },
+          { path: 'setsign', component: Elsewhere },
+          {
+            path: 'slow',
+            component: Elsewhere,
+            canActivate: [() => new Promise<boolean>((resolve) => (letSlowThrough = () => resolve(true)))],
+          },
+        ]),
         { provide: UserinfoService, useValue: { refreshRecord } },
         { provide: JoinStoreGate, useValue: { gate } },
         { provide: NavController, useValue: { navigateRoot, back: vi.fn() } },
         { provide: APP_SETTINGS, useValue: { imageHost: HOST } as AppSettings },
       ],
     });
+    router = TestBed.inject(Router);
+    await router.navigateByUrl('/tabs/tab1?id=1');
     fixture = TestBed.createComponent(Tab1Page);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -74,10 +92,9 @@ describe('Tab1Page', () => {
     store: text('.store_name'),
   });
 
-  /** Enters the tab as Ionic does: about to show, then shown. */
+  /** Enters the tab as Ionic does. */
   const enter = () => {
     page.ionViewWillEnter();
-    page.ionViewDidEnter();
   };
 
   /** Answers the oldest open refresh and lets the page apply it. */
@@ -104,7 +121,6 @@ describe('Tab1Page', () => {
   it('refreshes the record on every entry', async () => {
     enter();
     await answer(person());
-    page.ionViewWillLeave();
     enter();
     enter();
     expect(refreshRecord).toHaveBeenCalledTimes(3);
@@ -180,18 +196,41 @@ describe('Tab1Page', () => {
     expect(shown()).toEqual(expected);
   });
 
-  it('navigates back to itself as root on an answer while it is shown', async () => {
+  it.each([
+    ['the home tab', '/tabs/tab1?id=1'],
+    ['the home tab without its query', '/tabs/tab1'],
+  ])('navigates back to itself as root on an answer while %s is shown', async (_case, url) => {
     enter();
+    await router.navigateByUrl(url);
     await answer(person());
     expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/tabs/tab1', { queryParams: { id: 1 } });
   });
 
-  it('shows a late answer but leaves the technician where they went', async () => {
+  // Ionic fires no leave event on the tab for a root navigation from inside
+  // it: only the router knows where the technician is.
+  it.each([
+    ['another tab', '/tabs/tab3'],
+    ['a screen opened as root', '/setsign'],
+  ])('shows a late answer but leaves the technician on %s', async (_case, url) => {
     enter();
-    page.ionViewWillLeave();
+    await router.navigateByUrl(url);
     await answer(person({ store_name: '新店' }));
     expect(shown().store).toBe('新店');
     expect(navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('does not pull the technician back from a screen that is still opening', async () => {
+    enter();
+    const opening = router.navigateByUrl('/slow');
+    await vi.waitFor(() => expect(router.currentNavigation()).not.toBeNull());
+    // Not through whenStable: it would wait for the navigation held open here.
+    pending[0].resolve(person({ store_name: '新店' }));
+    await new Promise((r) => setTimeout(r, 0));
+    fixture.detectChanges();
+    expect(shown().store).toBe('新店');
+    expect(navigateRoot).not.toHaveBeenCalled();
+    letSlowThrough();
+    expect(await opening).toBe(true);
   });
 
   it.each([
@@ -203,7 +242,6 @@ describe('Tab1Page', () => {
     const before = shown();
     navigateRoot.mockClear();
 
-    page.ionViewWillLeave();
     const load = page.getData();
     settle(pending[1]);
     await load.catch(() => undefined);
