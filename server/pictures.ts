@@ -38,22 +38,23 @@ function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
 
-/** A head and shoulders: technicians' and customers' head pictures, live photos. */
+/** A head and shoulders on a 300 × 300 backdrop: technicians' and customers' head pictures, live photos. */
 function portrait(h: number, live: boolean): string {
+  // A live photo is taken by the phone's camera: framing marks in its corners.
+  const frame = live
+    ? `<g fill="none" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round"><path d="M24 64V24h40M236 24h40v40M276 236v40h-40M64 276H24v-40"/></g>`
+    : '';
+  return svg(300, 300, portraitBody(h) + frame);
+}
+
+function portraitBody(h: number): string {
   const backdrop = pick(h, 0, BACKDROPS);
   const shirt = pick(h, 3, SHIRTS);
   const skin = pick(h, 6, SKINS);
   const hair = pick(h, 9, HAIRS);
   const long = (h >>> 12) % 2 === 0;
   const longHair = long ? `<path d="M88 130c-6 40-4 80 8 104h108c12-24 14-64 8-104z" fill="${hair}"/>` : '';
-  // A live photo is taken by the phone's camera: framing marks in its corners.
-  const frame = live
-    ? `<g fill="none" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round"><path d="M24 64V24h40M236 24h40v40M276 236v40h-40M64 276H24v-40"/></g>`
-    : '';
-  return svg(
-    300,
-    300,
-    `<rect width="300" height="300" fill="${backdrop}"/>
+  return `<rect width="300" height="300" fill="${backdrop}"/>
      <circle cx="250" cy="40" r="70" fill="#FFFFFF" fill-opacity=".35"/>
      ${longHair}
      <path d="M40 300c6-58 50-86 110-86s104 28 110 86z" fill="${shirt}"/>
@@ -63,9 +64,7 @@ function portrait(h: number, live: boolean): string {
      <path d="M98 140c-4-46 22-72 52-72s58 22 52 72c-10-22-30-34-52-34s-42 12-52 34z" fill="${hair}"/>
      <circle cx="131" cy="150" r="6" fill="#333333"/>
      <circle cx="169" cy="150" r="6" fill="#333333"/>
-     <path d="M134 176c10 9 22 9 32 0" fill="none" stroke="#C0604A" stroke-width="5" stroke-linecap="round"/>
-     ${frame}`,
-  );
+     <path d="M134 176c10 9 22 9 32 0" fill="none" stroke="#C0604A" stroke-width="5" stroke-linecap="round"/>`;
 }
 
 /** Warm stones, a leaf and a rolled towel: the pictures of service items. */
@@ -112,6 +111,44 @@ function photoScene(h: number): string {
      <path d="M0 340L120 ${peak}l90 90 80-120 190 210v60H0z" fill="#3E6FA8" fill-opacity=".85"/>
      <path d="M0 380c80-50 180-40 260-10s160 20 220-10v120H0z" fill="#2F8C5A"/>
      <path d="M0 420c100-30 200-20 300 0s140 10 180 0v60H0z" fill="#46A86F"/>`,
+  );
+}
+
+/** A handed-in identity card: a head picture and lines of text on a pale card. */
+function identityCard(h: number): string {
+  return svg(
+    632,
+    400,
+    `<rect width="632" height="400" fill="#E9EEF5"/>
+     <rect x="24" y="24" width="584" height="352" rx="24" fill="#F7FAFF" stroke="#B9CBE4" stroke-width="4"/>
+     <path d="M24 300c150-40 330 30 584-20v72a24 24 0 0 1-24 24H48a24 24 0 0 1-24-24z" fill="#D6E6FF"/>
+     <g fill="#9DB3D3">
+       <rect x="64" y="80" width="220" height="18" rx="9"/>
+       <rect x="64" y="128" width="160" height="18" rx="9"/>
+       <rect x="64" y="176" width="260" height="18" rx="9"/>
+       <rect x="64" y="310" width="330" height="22" rx="11"/>
+     </g>
+     <g transform="translate(400 60) scale(.6)">${portraitBody(h)}</g>`,
+  );
+}
+
+/** A handed-in certificate: a framed sheet with a title bar and a seal. */
+function certificate(h: number): string {
+  const accent = pick(h, 0, ['#19BE6B', '#1677FF', '#FB5B21']);
+  return svg(
+    560,
+    400,
+    `<rect width="560" height="400" fill="#EEF1F5"/>
+     <rect x="60" y="24" width="440" height="352" rx="8" fill="#FFFFFF" stroke="${accent}" stroke-width="6"/>
+     <rect x="176" y="60" width="208" height="30" rx="15" fill="${accent}"/>
+     <g fill="#C9D3E0">
+       <rect x="110" y="130" width="340" height="14" rx="7"/>
+       <rect x="110" y="166" width="300" height="14" rx="7"/>
+       <rect x="110" y="202" width="320" height="14" rx="7"/>
+       <rect x="110" y="238" width="200" height="14" rx="7"/>
+     </g>
+     <circle cx="400" cy="300" r="44" fill="none" stroke="#E41503" stroke-width="6" stroke-opacity=".8"/>
+     <path d="M400 276l7 20h21l-17 12 7 21-18-13-18 13 7-21-17-12h21z" fill="#E41503" fill-opacity=".8"/>`,
   );
 }
 
@@ -223,7 +260,10 @@ export function demoDrawing(path: string, settings: PictureSettings): string {
       return portrait(h, false);
     case 'real':
       return portrait(h, true);
+    case 'attest':
+      return /\/idf_[^/]*$/.test(path) ? identityCard(h) : certificate(h);
     case 'item':
+    case 'items':
       return serviceScene(h);
     default:
       return photoScene(h);
