@@ -22,7 +22,7 @@ export function decodePicture(file: Buffer, name: string): Pixels {
   throw new Error(`${name}: neither PNG nor JPEG`);
 }
 
-/** Short sides under this are a blur at three pixels to the point. */
+/** Under this a picture is too coarse for a phone screen, which shows three pixels to the point. */
 export const MIN_SHORT_SIDE = 48;
 /** A colour counts once it covers this share of the picture: edges and JPEG noise stay under it. */
 const SIGNIFICANT_SHARE = 0.005;
