@@ -33,7 +33,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const { app } = await buildAppServer(state);
   const listeners: [string, FastifyInstance, ReturnType<typeof listenOf>][] = [
     ['app', app, { ...listenOf(settings.appServer, 8787), ...port(options.appPort) }],
-    ['image', buildImageHost(), { ...listenOf(settings.imageHost, 8788), ...port(options.imagePort) }],
+    ['image', buildImageHost(settings), { ...listenOf(settings.imageHost, 8788), ...port(options.imagePort) }],
     ['storeWeb', buildStoreWebHost(), { ...listenOf(settings.storeWebHost, 8789), ...port(options.storeWebPort) }],
     ['map', buildMapService(settings), { ...listenOf(settings.mapScriptHost, 8790), ...port(options.mapPort) }],
   ];

@@ -5,7 +5,7 @@ import { settings } from './test-support';
 
 describe('hosts beside the app server', () => {
   it('serves a PNG picture for any path', async () => {
-    const res = await buildImageHost().inject({ method: 'GET', url: '/uploads/101/1.png' });
+    const res = await buildImageHost(settings).inject({ method: 'GET', url: '/uploads/101/1.png' });
     expect(res.headers['content-type']).toBe('image/png');
     expect(res.rawPayload.subarray(1, 4).toString()).toBe('PNG');
   });

@@ -3,10 +3,10 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { wgs84ToGcj02 } from './geo';
 import { allowCors } from './http';
-import { colourOf, solidPng } from './png';
+import { demoDrawing, MARKER_SVG, rasterise } from './pictures';
 import type { StandinSettings } from './settings';
 
-export function buildImageHost(): FastifyInstance {
+export function buildImageHost(settings: Pick<StandinSettings, 'storeWebHost'>): FastifyInstance {
   const app = Fastify();
   allowCors(app);
   const cache = new Map<string, Buffer>();
@@ -15,7 +15,7 @@ export function buildImageHost(): FastifyInstance {
     const path = (request.raw.url ?? '/').split('?')[0];
     let png = cache.get(path);
     if (!png) {
-      png = solidPng(64, 64, colourOf(path));
+      png = rasterise(demoDrawing(path, settings));
       cache.set(path, png);
     }
     return reply.type('image/png').header('Cache-Control', 'no-cache').send(png);
@@ -142,7 +142,7 @@ export function buildMapService(settings: StandinSettings): FastifyInstance {
     return { status: '1', info: 'ok', infocode: '10000', locations: converted.join(';') };
   });
   // The default point marker the sign-in screen puts on its map.
-  const marker = solidPng(25, 30, colourOf('poi-marker'));
+  const marker = rasterise(MARKER_SVG, 75);
   app.get('/jsapi_demos/static/demo-center/icons/poi-marker-default.png', async (_request, reply) => reply.type('image/png').send(marker));
   app.get('/*', async (_request, reply) => reply.code(404).send({ status: '0', info: 'NOT_FOUND' }));
   return app;

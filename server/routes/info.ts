@@ -1,6 +1,7 @@
 // Information for every technician alike: the newest app package and the
 // platform's contact record. Neither names a technician.
 import { ok, refused } from '../http';
+import { PLATFORM_WECHAT_ID } from '../pictures';
 import type { EndpointTable } from './types';
 
 /** The newest package the stand-in offers: a higher code than any build of the app. */
@@ -10,7 +11,7 @@ export const NEWEST_PACKAGE = { version_name: '1.0.3', version_code: 4, update_c
 export function contactRecord(imageHost: string) {
   return {
     plat_wechat_url: `${imageHost}/plat/wechat_qr.png`,
-    plat_wechat_code: 'zunova_service',
+    plat_wechat_code: PLATFORM_WECHAT_ID,
     plat_phone: '400-820-8820',
     time_instr: '周一 至 周日 8:00-20:00',
   };

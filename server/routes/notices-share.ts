@@ -1,4 +1,5 @@
 import { ok, refused } from '../http';
+import { inviteLink } from '../pictures';
 import type { EndpointTable } from './types';
 
 // Ten notices a page: the demo holds twelve, so the list answers two pages
@@ -56,14 +57,14 @@ export const noticesShareEndpoints: EndpointTable = {
     },
   },
   // The invite link and pictures of one technician; the pictures live on
-  // the image host, which draws a PNG for any path.
+  // the image host, whose QR code and poster hold this same link.
   'api/createimg/create_img': {
     method: 'GET',
     kind: 'query',
     handle({ me, settings }) {
       const id = String(me?.id);
       return ok({
-        reg_url: `${settings.storeWebHost}index/Register/invite/uid/${id}`,
+        reg_url: inviteLink(settings.storeWebHost, id),
         wechat_url: `${settings.imageHost}/share/qrcode_${id}.png`,
         img_url: `${settings.imageHost}/share/poster_${id}.png`,
       });
