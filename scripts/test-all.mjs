@@ -86,26 +86,11 @@ const androidOk = run('node', ['scripts/android.mjs', 'check']);
 add('android project', { passed: 0, failed: androidOk ? 0 : 1 }, androidOk);
 
 const unitFile = join(results, 'unit.json');
-const unitOk = run('node', [
-  'scripts/ng.mjs',
-  'test',
-  '--watch=false',
-  '--reporters=json',
-  '--reporters=default',
-  `--output-file=${unitFile}`,
-]);
+const unitOk = run('node', ['scripts/ng.mjs', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${unitFile}`]);
 add('unit', vitestCounts(unitFile), unitOk);
 
 const serverFile = join(results, 'server.json');
-const serverOk = run('npx', [
-  'vitest',
-  'run',
-  '--config',
-  'server/vitest.config.ts',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${serverFile}`,
-]);
+const serverOk = run('npx', ['vitest', 'run', '--config', 'server/vitest.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${serverFile}`]);
 add('server', vitestCounts(serverFile), serverOk);
 
 const e2eOk = run('node', ['scripts/e2e.mjs'], { CI: process.env.CI ?? '1', ZUNO_E2E_SLOT: '0' });
