@@ -10,6 +10,11 @@ export const APP_NAME = 'Zunova技师端';
 export const WEB_DIR = 'www';
 /** Drawable of the notifications' status bar icon (android/app/src/main/res/drawable). */
 export const NOTIFICATION_ICON = 'ic_stat_zunostaff';
+/**
+ * The lowest Android System WebView the web build starts in (see
+ * .browserslistrc); Capacitor's own floor, 60, is lower than the app's.
+ */
+export const MIN_WEBVIEW_VERSION = 93;
 /** Where the generated network security configuration goes inside the Android project. */
 export const NETWORK_CONFIG_PATH = 'android/app/src/main/res/xml/network_security_config.xml';
 
@@ -98,6 +103,7 @@ export function capacitorConfig(settings) {
     appName: APP_NAME,
     webDir: WEB_DIR,
     server: { androidScheme: plainWebViewHost ? 'http' : 'https' },
+    android: { minWebViewVersion: MIN_WEBVIEW_VERSION },
     plugins: {
       CapacitorHttp: { enabled: true },
       // The app hides it itself once the phone is ready.

@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
-import { capacitorConfig, cleartextHosts, networkSecurityConfig } from './native-config.mjs';
+import { capacitorConfig, cleartextHosts, MIN_WEBVIEW_VERSION, networkSecurityConfig } from './native-config.mjs';
 
 type Settings = Record<string, string>;
 
@@ -68,6 +69,8 @@ describe('Capacitor configuration', () => {
       appId: 'com.zunova.zunostaff',
       appName: 'Zunova技师端',
       webDir: 'www',
+      // The browser targets of the web build start at Chrome 93.
+      android: { minWebViewVersion: 93 },
       plugins: {
         CapacitorHttp: { enabled: true },
         SplashScreen: { launchAutoHide: false },
@@ -75,6 +78,12 @@ describe('Capacitor configuration', () => {
         LocalNotifications: { smallIcon: 'ic_stat_zunostaff' },
       },
     });
+  });
+
+  it('asks for the web view the browser targets of the build start at', () => {
+    const targets = readFileSync(new URL('../.browserslistrc', import.meta.url), 'utf8');
+    const floors = [...targets.matchAll(/^Chrome(?:Android)? >= (\d+)$/gm)].map((m) => Number(m[1]));
+    expect(floors).toEqual([MIN_WEBVIEW_VERSION, MIN_WEBVIEW_VERSION]);
   });
 
   it.each<[string, Settings, string]>([
