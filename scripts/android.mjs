@@ -64,7 +64,10 @@ function sync(standin) {
 
 function check() {
   // `update` writes what the plugins make of the native project, without the
-  // web build; everything it writes that is not generated is committed.
+  // web build; everything it writes that is not generated is committed. A
+  // fresh clone has no copied web build, and `update` would then copy one
+  // first: an empty folder in its place (not committed either) keeps it out.
+  mkdirSync(join(root, 'android', 'app', 'src', 'main', 'assets', 'public'), { recursive: true });
   if (!cap(['update', 'android'], { ZUNO_STANDIN: '1' })) {
     fail('Capacitor could not update the Android project.');
   }

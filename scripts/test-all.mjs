@@ -22,7 +22,9 @@ function chromiumFound() {
 // as CI does when this user may, otherwise stop at once and say how.
 if (!chromiumFound()) {
   const install = 'apt-get update && apt-get install -y chromium fonts-noto-cjk';
-  const mayInstall = process.getuid?.() === 0 && spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
+  // A Chromium named by ZUNO_CHROMIUM is the user's own: none is installed in its place.
+  const mayInstall =
+    !process.env.ZUNO_CHROMIUM && process.getuid?.() === 0 && spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
   if (mayInstall) {
     process.stdout.write('Chromium is missing: installing it with apt-get.\n');
     spawnSync('sh', ['-c', install], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
