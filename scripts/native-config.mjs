@@ -98,11 +98,14 @@ export function networkSecurityConfig(settings) {
  */
 export function capacitorConfig(settings) {
   const plainWebViewHost = WEB_VIEW_SETTINGS.some((name) => isPlainHttp(settings[name] ?? ''));
+  // The article frame loads the store web host inside the app; Capacitor would
+  // hand a navigation to any other host to the system's browser instead.
+  const articleHost = parsed(settings.storeWebHost ?? '')?.hostname;
   return {
     appId: APP_ID,
     appName: APP_NAME,
     webDir: WEB_DIR,
-    server: { androidScheme: plainWebViewHost ? 'http' : 'https' },
+    server: { androidScheme: plainWebViewHost ? 'http' : 'https', allowNavigation: articleHost ? [articleHost] : [] },
     android: { minWebViewVersion: MIN_WEBVIEW_VERSION },
     plugins: {
       CapacitorHttp: { enabled: true },

@@ -80,6 +80,14 @@ describe('Capacitor configuration', () => {
     });
   });
 
+  it.each<[string, Settings, string[]]>([
+    ['the store web host', SECURE, ['store.zunova.example']],
+    ['the stand-in store host, without its port', STANDIN, ['127.0.0.1']],
+    ['no host without a store web host', { appServer: 'http://api.example/' }, []],
+  ])('keeps the article frame inside the app: %s', (_name, settings, hosts) => {
+    expect(capacitorConfig(settings).server.allowNavigation).toEqual(hosts);
+  });
+
   it('asks for the web view the browser targets of the build start at', () => {
     const targets = readFileSync(new URL('../.browserslistrc', import.meta.url), 'utf8');
     const floors = [...targets.matchAll(/^Chrome(?:Android)? >= (\d+)$/gm)].map((m) => Number(m[1]));
