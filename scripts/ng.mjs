@@ -37,5 +37,10 @@ if (isMain) {
   const withDefines = command === 'build' || command === 'serve' ? [...args, ...defineArgs({ standin })] : args;
   const ng = join(root, 'node_modules', '.bin', 'ng');
   const child = spawn(ng, [command, ...withDefines], { stdio: 'inherit', cwd: root });
+  child.on('error', (error) => {
+    process.stderr.write(`ng: ${error.message}\n`);
+    process.exit(1);
+  });
+  // Killed by a signal, the CLI leaves no code: that is a failure too.
   child.on('exit', (code) => process.exit(code ?? 1));
 }

@@ -7,6 +7,35 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The Chromium the end-to-end tests drive: `ZUNO_CHROMIUM`, or one on PATH. */
+function chromiumFound() {
+  if (process.env.ZUNO_CHROMIUM) {
+    return existsSync(process.env.ZUNO_CHROMIUM);
+  }
+  return ['chromium', 'chromium-browser', 'google-chrome'].some(
+    (name) => spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0,
+  );
+}
+
+// Without a browser every end-to-end test would fail one by one: install it
+// as CI does when this user may, otherwise stop at once and say how.
+if (!chromiumFound()) {
+  const install = 'apt-get update && apt-get install -y chromium fonts-noto-cjk';
+  // A Chromium named by ZUNO_CHROMIUM is the user's own: none is installed in its place.
+  const mayInstall =
+    !process.env.ZUNO_CHROMIUM && process.getuid?.() === 0 && spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
+  if (mayInstall) {
+    process.stdout.write('Chromium is missing: installing it with apt-get.\n');
+    spawnSync('sh', ['-c', install], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+  }
+  if (!chromiumFound()) {
+    process.stderr.write(`Chromium is missing. Install it with:\n  sudo sh -c '${install}'\n(or set ZUNO_CHROMIUM to a Chromium's path)\n`);
+    process.stdout.write('0 passed, 1 failed\n');
+    process.exit(1);
+  }
+}
+
 const results = join(root, 'e2e', '.results');
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
@@ -53,6 +82,10 @@ const lintOk =
   run('npx', ['prettier', '--check', 'src/**/*.{ts,html,scss}', 'e2e/**/*.ts', 'server/**/*.ts']);
 // Lint is no test of its own: it adds nothing when clean and one failure when not.
 add('lint', { passed: 0, failed: lintOk ? 0 : 1 }, lintOk);
+
+// Likewise the committed Android project against the plugins in package.json.
+const androidOk = run('node', ['scripts/android.mjs', 'check']);
+add('android project', { passed: 0, failed: androidOk ? 0 : 1 }, androidOk);
 
 const unitFile = join(results, 'unit.json');
 const unitOk = run('node', ['scripts/ng.mjs', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${unitFile}`]);

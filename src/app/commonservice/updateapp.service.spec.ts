@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppInfo } from '../platform/app-info/app-info';
 import { DownloadProgress, FileDownloader } from '../platform/file-download/file-download';
 import { FileOpener } from '../platform/file-opener/file-opener';
+import { AndroidNotificationsFake, FakedCapacitorLocalNotifier } from '../platform/local-notifications/android-notifications.testing';
 import { LocalNotifier, ProgressNotice } from '../platform/local-notifications/local-notifications';
 import { StoragePermission } from '../platform/storage-permission/storage-permission';
 import { UpdateappService } from './updateapp.service';
@@ -275,15 +276,15 @@ describe('UpdateappService', () => {
       expect(notifier.log).toEqual(['ask', 'show 0%']);
     });
 
-    it('downloads while the notification question is still open', async () => {
+    it('downloads while the notification question is still open, then shows 0 % before the progress made meanwhile', async () => {
       notifier.allowed = 'fails';
       notifier.question = new Deferred<boolean>();
       await startUpdate();
       expect(downloader.downloads).toHaveLength(1);
-      downloader.percents(30);
+      downloader.percents(30, 45);
       notifier.question.resolve(true);
       await settle();
-      expect(notifier.log).toEqual(['ask', 'update 30%', 'show 30%']);
+      expect(notifier.log).toEqual(['ask', 'show 0%', 'update 30%', 'update 45%']);
     });
 
     it.each<[string, (d: FakeDownloader) => void]>([
@@ -365,5 +366,58 @@ describe('UpdateappService', () => {
       expect(downloader.downloads).toHaveLength(1);
       expect(service.downPercent).toBe(20);
     });
+  });
+});
+
+describe('UpdateappService with the phone notifications', () => {
+  let android: AndroidNotificationsFake;
+  let downloader: FakeDownloader;
+  let service: UpdateappService;
+
+  beforeEach(() => {
+    android = new AndroidNotificationsFake();
+    downloader = new FakeDownloader();
+    TestBed.configureTestingModule({
+      providers: [
+        UpdateappService,
+        { provide: AppInfo, useValue: new FakeAppInfo() },
+        { provide: StoragePermission, useValue: new FakeStoragePermission() },
+        { provide: FileDownloader, useValue: downloader },
+        { provide: FileOpener, useValue: new FakeOpener() },
+        { provide: LocalNotifier, useValue: new FakedCapacitorLocalNotifier(android) },
+      ],
+    });
+    service = TestBed.inject(UpdateappService);
+  });
+
+  /** What the shade shows for the package update's notification. */
+  function shown(): string | undefined {
+    return android.shade.get(666666)?.body;
+  }
+
+  it('follows the download in the shade from 0 % and is gone at 100 %', async () => {
+    service.checkUpdate(URL);
+    await settle();
+    expect(shown()).toBe('0%');
+    const seen: (string | undefined)[] = [];
+    for (const p of [40, 39, 41, 100]) {
+      downloader.percents(p);
+      await settle();
+      seen.push(shown());
+    }
+    expect(seen).toEqual(['40%', '40%', '41%', undefined]);
+    expect(android.posted).toEqual(['666666 0%', '666666 40%', '666666 41%']);
+  });
+
+  it('leaves nothing in the shade when the download fails', async () => {
+    service.checkUpdate(URL);
+    await settle();
+    downloader.percents(60);
+    await settle();
+    expect(shown()).toBe('60%');
+    downloader.fail();
+    await settle();
+    expect(shown()).toBeUndefined();
+    expect(android.stored.size).toBe(0);
   });
 });

@@ -31,6 +31,7 @@ export class UpdateappService {
   /** Whether the notification still belongs to the running download (not yet cleared). */
   private noticeOpen = false;
   private downloading = false;
+  private noticeQueue: Promise<void> = Promise.resolve();
 
   /**
    * Updates from `url` unless the installed version is this build's own.
@@ -88,23 +89,33 @@ export class UpdateappService {
 
   /** Schedules the notification, asking for the notification permission first when needed, whatever its answer. */
   showLocalNotifications(): void {
-    void this.askNoticePermission()
-      .then(() => {
-        // The download may have failed or reached 100 % meanwhile; a notice
-        // shown now would never be cleared.
-        if (this.noticeOpen) {
-          return this.notifier.show(this.notice());
-        }
-        return undefined;
-      })
-      .catch(() => undefined);
+    // The first notice is the one of this moment (0 %), even when the
+    // question keeps it waiting while the download runs on.
+    const first = this.notice();
+    this.queueNotice(async () => {
+      await this.askNoticePermission();
+      // The download may have failed or reached 100 % meanwhile; a notice
+      // shown now would never be cleared.
+      if (this.noticeOpen) {
+        await this.notifier.show(first);
+      }
+    });
   }
 
   /** Brings the notification to the current `downPercent`. */
   updateLocalNotifications(): void {
     if (this.noticeOpen) {
-      void this.notifier.update(this.notice()).catch(() => undefined);
+      const notice = this.notice();
+      this.queueNotice(() => this.notifier.update(notice));
     }
+  }
+
+  /**
+   * Notices go to the phone one after another, so that none overtakes the
+   * first one or the clearing; a failed step ends quietly and the next runs.
+   */
+  private queueNotice(step: () => Promise<void>): void {
+    this.noticeQueue = this.noticeQueue.then(step).catch(() => undefined);
   }
 
   private async askNoticePermission(): Promise<void> {
@@ -145,7 +156,7 @@ export class UpdateappService {
 
   private clearNotice(): void {
     this.noticeOpen = false;
-    void this.notifier.clear(NOTICE_ID).catch(() => undefined);
+    this.queueNotice(() => this.notifier.clear(NOTICE_ID));
   }
 
   private notice(): ProgressNotice {

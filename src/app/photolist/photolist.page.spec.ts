@@ -289,8 +289,20 @@ describe('PhotolistPage', () => {
         throw new Error('no strip');
       }
       Object.defineProperty(strip, 'clientWidth', { configurable: true, value: 390 });
-      strip.scrollLeft = 3 * 390;
-      strip.dispatchEvent(new Event('scrollend'));
+      // Plain scroll events only, as older web views send: the counter waits for them to stop.
+      vi.useFakeTimers();
+      try {
+        for (const left of [1.4, 2.6, 3].map((n) => n * 390)) {
+          strip.scrollLeft = left;
+          strip.dispatchEvent(new Event('scroll'));
+          vi.advanceTimersByTime(40);
+          fixture.detectChanges();
+          expect(counter()).toBe('3/5');
+        }
+        vi.advanceTimersByTime(200);
+      } finally {
+        vi.useRealTimers();
+      }
       fixture.detectChanges();
       expect(counter()).toBe('4/5');
       el().querySelector<HTMLElement>('.big_back')?.click();

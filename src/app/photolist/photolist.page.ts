@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { add, chevronBack, closeCircle } from 'ionicons/icons';
@@ -12,13 +12,16 @@ import { ALBUM_RATIO, ALBUM_UPLOAD_TYPE, albumPhotos, albumReloads, deletionOutc
 
 addIcons({ add, 'chevron-back': chevronBack, 'close-circle': closeCircle });
 
+/** Quiet time after the last scroll of the viewer's strip before it counts as settled. */
+const SCROLL_SETTLE_MS = 120;
+
 @Component({
   selector: 'app-photolist',
   templateUrl: './photolist.page.html',
   styleUrls: ['./photolist.page.scss'],
   standalone: false,
 })
-export class PhotolistPage implements OnInit {
+export class PhotolistPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly userinfo = inject(UserinfoService);
   private readonly album = inject(AlbumService);
@@ -39,6 +42,7 @@ export class PhotolistPage implements OnInit {
   readonly underReview = underReview;
 
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
+  private settleTimer?: ReturnType<typeof setTimeout>;
   /** Counts list loads: only the latest one's answer is shown. */
   private loads = 0;
 
@@ -113,6 +117,15 @@ export class PhotolistPage implements OnInit {
     });
   }
 
+  /**
+   * The strip counts as settled once no scroll has come for a moment: the
+   * `scrollend` event is missing from the older web views the app runs in.
+   */
+  onStripScroll(): void {
+    clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => this.onSlideSettled(), SCROLL_SETTLE_MS);
+  }
+
   /** The strip has settled on a slide: the counter follows it. */
   onSlideSettled(): void {
     const strip = this.strip()?.nativeElement;
@@ -122,7 +135,12 @@ export class PhotolistPage implements OnInit {
   }
 
   hideBigImg(): void {
+    clearTimeout(this.settleTimer);
     this.ishow_big_img = false;
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.settleTimer);
   }
 
   showToast(position: string, message: string): void {

@@ -18,7 +18,7 @@ export abstract class LocalNotifier {
   /** Shows `notice` at once, without sound, replacing one with the same id. */
   abstract show(notice: ProgressNotice): Promise<void>;
 
-  /** Changes the shown notice with the same id; does nothing when none is shown. */
+  /** Replaces the notice with the same id by `notice`, without sound. */
   abstract update(notice: ProgressNotice): Promise<void>;
 
   /** Takes the notice with `id` away, shown or still pending. */

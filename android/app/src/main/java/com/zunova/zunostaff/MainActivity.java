@@ -1,0 +1,5 @@
+package com.zunova.zunostaff;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
