@@ -141,9 +141,16 @@ export function buildMapService(settings: StandinSettings): FastifyInstance {
     });
     return { status: '1', info: 'ok', infocode: '10000', locations: converted.join(';') };
   });
-  // The default point marker the sign-in screen puts on its map.
+  app.get('/*', async (_request, reply) => reply.code(404).send({ status: '0', info: 'NOT_FOUND' }));
+  return app;
+}
+
+/** The map service's static picture host: the default point marker the sign-in screen puts on its map. */
+export function buildMapStaticHost(): FastifyInstance {
+  const app = Fastify();
+  allowCors(app);
   const marker = solidPng(25, 30, colourOf('poi-marker'));
   app.get('/jsapi_demos/static/demo-center/icons/poi-marker-default.png', async (_request, reply) => reply.type('image/png').send(marker));
-  app.get('/*', async (_request, reply) => reply.code(404).send({ status: '0', info: 'NOT_FOUND' }));
+  app.get('/*', async (_request, reply) => reply.code(404).send('not found'));
   return app;
 }
