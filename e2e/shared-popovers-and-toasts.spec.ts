@@ -1,20 +1,39 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { pressHardwareBack } from './support/app';
+import { pressHardwareBack, startSignedIn } from './support/app';
+import { demoTechnician } from './support/orders';
 
 const hint = '连续点击两次退出';
 const toast = (page: Page) => page.locator('ion-toast.toast');
 
+/** Whether the newest toast has finished coming in. */
+async function newestShown(page: Page): Promise<boolean> {
+  const opacity = await toast(page)
+    .last()
+    .locator('.toast-wrapper')
+    .evaluate((el) => getComputedStyle(el).opacity)
+    .catch(() => '');
+  return opacity === '1';
+}
+
 /** Waits until the newest toast has finished coming in. */
 async function waitShown(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      toast(page)
-        .last()
-        .locator('.toast-wrapper')
-        .evaluate((el) => getComputedStyle(el).opacity),
-    )
-    .toBe('1');
+  await expect.poll(() => newestShown(page)).toBe(true);
+}
+
+/**
+ * With the app's clock paused: moves it on one frame at a time until `done`
+ * holds, and tells how far it moved. Between the steps the app's time stands
+ * still, however slowly the test runs.
+ */
+async function stepUntil(page: Page, done: () => Promise<boolean>, limitMs = 1500): Promise<number> {
+  for (let moved = 0; moved <= limitMs; moved += 16) {
+    if (await done()) {
+      return moved;
+    }
+    await page.clock.runFor(16);
+  }
+  throw new Error(`still waiting after ${limitMs} ms of the app's time`);
 }
 
 /** Navigates inside the app, without reloading it, as a control of a screen would. */
@@ -27,7 +46,6 @@ async function navigateInApp(page: Page, path: string): Promise<void> {
 
 test.describe('the standard toast', () => {
   test('two toasts within 2000 ms both show, the newer on top, each for its own 2000 ms, over the next screen', async ({ page }) => {
-    // Time flows as usual (the screens need their animation frames); runFor jumps it ahead.
     await page.clock.install();
     await page.goto('/login');
     await expect(page.locator('app-login')).toBeAttached();
@@ -46,17 +64,19 @@ test.describe('the standard toast', () => {
         }
       }).observe(document.body, { childList: true, subtree: true });
     });
+    // From here on the app's time moves only when the test moves it.
+    await page.clock.pauseAt(Date.now() + 1000);
+    const count = (n: number) => async () => (await toast(page).count()) === n;
 
     await pressHardwareBack(page);
-    await expect(toast(page)).toHaveCount(1);
     // Its 2000 ms run from when it is fully in.
-    await waitShown(page);
+    await stepUntil(page, () => newestShown(page));
+    await expect(toast(page)).toHaveCount(1);
     const first = await toast(page).getAttribute('id');
 
     await page.clock.runFor(1000);
     await pressHardwareBack(page);
-    await expect(toast(page)).toHaveCount(2);
-    await waitShown(page);
+    await stepUntil(page, async () => (await count(2)()) && (await newestShown(page)));
     const second = await toast(page).last().getAttribute('id');
     expect(second).not.toBe(first);
     await expect(toast(page).nth(0)).toContainText(hint);
@@ -72,13 +92,13 @@ test.describe('the standard toast', () => {
 
     // A navigation does not take them away.
     await navigateInApp(page, '/tab4');
-    await expect(page.locator('app-tab4')).toBeVisible();
+    await stepUntil(page, () => page.locator('app-tab4').isVisible());
     await expect(toast(page)).toHaveCount(2);
 
     // The older closes first, on its own time, the newer after its own.
-    await expect(toast(page)).toHaveCount(1);
+    await stepUntil(page, count(1), 3000);
     expect(await toast(page).getAttribute('id')).toBe(second);
-    await expect(toast(page)).toHaveCount(0);
+    await stepUntil(page, count(0), 3000);
     const log = await page.evaluate(() => (window as unknown as { toastLog: { id: string; event: string; at: number }[] }).toastLog);
     const at = (id: string | null, event: string) => log.find((e) => e.id === id && e.event === event)?.at ?? NaN;
     const lifeA = at(first, 'out') - at(first, 'in');
@@ -157,6 +177,25 @@ test.describe('the global look', () => {
     });
     expect(surfaces).toEqual(['#121212', '#ffffff', '#f4f5f8']);
   });
+
+  for (const [screen, path, text] of [
+    ['the home tab ("公告" on the left, nothing on the right)', '/tabs/tab1', '首页'],
+    ['the location sign-in (the chevron on the left, "记录" on the right)', '/setsign', '签到'],
+  ] as const) {
+    test(`the title of ${screen} stands in the middle of the screen`, async ({ page }) => {
+      await startSignedIn(page, await demoTechnician(page, 101), path);
+      const title = page.locator('ion-router-outlet ion-title').filter({ hasText: text }).last();
+      await expect(title).toBeVisible();
+      const centre = await title.evaluate((el) => {
+        // The text itself, not the element around it.
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const box = range.getBoundingClientRect();
+        return box.left + box.width / 2;
+      });
+      expect(Math.abs(centre - (page.viewportSize()?.width ?? 390) / 2)).toBeLessThanOrEqual(2);
+    });
+  }
 
   test('without the font files the app font falls back to the system Chinese sans-serif', async ({ page }) => {
     const errors: string[] = [];

@@ -2,7 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 
 import { expectToast, platformCalls, startSignedIn } from './support/app';
 import { confirmation, demoTechnician } from './support/orders';
-import { chooseFromGallery, cropPopover, finishCrop, platformAnswers, sourceSheet } from './support/pictures';
+import { chooseFromGallery, cropPopover, drawnPng, finishCrop, platformAnswers, sourceSheet } from './support/pictures';
 import { Standin } from './support/standin';
 
 const T101 = { id: '101', user_token: 'a3f9c2e17b5d4e08' };
@@ -102,6 +102,60 @@ test.describe('technician keeps a photo album', () => {
     await expect(album(page).pictures).toHaveCount(5);
     expect(await albumLoads()).toBe(1);
     expect(await standin.requests('upload/upload')).toEqual([]);
+  });
+
+  test('the crop view stands in the middle of the popover, sized from it, each time the popover opens', async ({ page }) => {
+    await openAlbum(page);
+    const crop = cropPopover(page);
+    for (let opening = 1; opening <= 3; opening++) {
+      await album(page).add.click();
+      await chooseFromGallery(page);
+      await expect(crop.view).toBeVisible();
+      // Measured once the popover has finished coming in (it grows as it does).
+      await expect
+        .poll(() => crop.popover.locator('.imgcrop_view').evaluate((el) => el.getBoundingClientRect().width))
+        .toBe(page.viewportSize()?.width);
+      const boxes = await crop.popover.evaluate((popover) => {
+        const box = (selector: string) => {
+          const r = popover.querySelector(selector)?.getBoundingClientRect();
+          return r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+        };
+        return {
+          view: box('.imgcrop_view'),
+          container: box('.cropper-container'),
+          picture: box('.cropper-canvas'),
+          cropBox: box('.cropper-crop-box'),
+        };
+      });
+      const { view, container, picture, cropBox } = boxes;
+      if (!view || !container || !picture || !cropBox) {
+        throw new Error(`opening ${opening}: no crop view in ${JSON.stringify(boxes)}`);
+      }
+      // The cropper's container is the popover's view, not its 200 x 100 minimum at the corner.
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        expect(Math.abs(container[side] - view[side]), `opening ${opening}: ${JSON.stringify(boxes)}`).toBeLessThan(1);
+      }
+      // The photo fills the view's width; the 0.7 box takes its whole height, and both stand in the middle.
+      expect(picture.width).toBeCloseTo(view.width, 0);
+      expect(cropBox.height).toBeCloseTo(picture.height, 0);
+      expect(Math.abs(cropBox.x + cropBox.width / 2 - (view.x + view.width / 2)), `opening ${opening}`).toBeLessThan(2);
+      expect(Math.abs(cropBox.y + cropBox.height / 2 - (view.y + view.height / 2)), `opening ${opening}`).toBeLessThan(2);
+      await crop.cancel.click();
+      await expect(crop.popover).toHaveCount(0);
+    }
+  });
+
+  test('a picture narrower than 750 px is still uploaded 750 px wide', async ({ page }) => {
+    await openAlbum(page);
+    const small = await drawnPng(page, 300, 400);
+    await album(page).add.click();
+    await chooseFromGallery(page, small);
+    await finishCrop(page, '确定');
+    await expect.poll(async () => (await standin.requests('upload/upload')).length).toBe(1);
+    const [upload] = await standin.requests('upload/upload');
+    expect(upload.parts[0].width).toBe(750);
+    // The album's box is 0.7 wide for 1 high: 750 / 0.7, to whole pixels.
+    expect(Math.abs((upload.parts[0].height ?? 0) - 750 / 0.7)).toBeLessThanOrEqual(1);
   });
 
   test('"取消" in the source sheet opens nothing', async ({ page }) => {

@@ -53,6 +53,17 @@ function leaveScreen(page: Page) {
   };
 }
 
+/** The contrast ratio of a CSS colour ("rgb(...)" or "rgba(...)") laid over white. */
+function contrastOnWhite(colour: string): number {
+  const [r, g, b, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+  const channel = (c: number) => {
+    const over = (c * a + 255 * (1 - a)) / 255;
+    return over <= 0.03928 ? over / 12.92 : ((over + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  return 1.05 / (luminance + 0.05);
+}
+
 /** Opens the date field, picks the wheel options with these labels ("2022年", "一月", "3日") and confirms. */
 async function pickDate(page: Page, ...labels: string[]): Promise<void> {
   await leaveScreen(page).dateText.click();
@@ -203,6 +214,31 @@ test.describe('technician keeps their schedule and leave', () => {
         ['endtime', ''],
       ],
     ]);
+  });
+
+  test('in the dark scheme both choices of the leave screen stand out on its white card', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await standin.reset();
+    await startSignedIn(page, await demoTechnician(page, 101), '/setleavetime');
+    const leave = leaveScreen(page);
+    await expect(leave.endLeave).toBeVisible();
+    const look = await leave.screen.evaluate((screen) => {
+      const card = screen.querySelector('.leave_form');
+      const radio = screen.querySelector('ion-radio:not(.radio-checked)');
+      const ring = radio?.shadowRoot?.querySelector('.radio-icon');
+      const label = radio?.shadowRoot?.querySelector('.label-text-wrapper') ?? radio;
+      return card && ring && label
+        ? {
+            card: getComputedStyle(card).backgroundColor,
+            ring: getComputedStyle(ring).borderTopColor,
+            label: getComputedStyle(label).color,
+          }
+        : null;
+    });
+    expect(look?.card).toBe('rgb(255, 255, 255)');
+    // The unchecked ring and its label against the card: at least the 3 : 1 that a control's outline needs.
+    expect(contrastOnWhite(look?.ring ?? '')).toBeGreaterThanOrEqual(3);
+    expect(contrastOnWhite(look?.label ?? '')).toBeGreaterThanOrEqual(3);
   });
 
   test('in late December the technician asks for a day of leave in January', async ({ page }) => {

@@ -143,6 +143,21 @@ test.describe('technician reads notices and shares the invite', () => {
     await expect(s.poster).toBeVisible();
   });
 
+  test('invite material without a QR code leaves its place empty, with no broken picture', async ({ page }) => {
+    await standin.reset();
+    await standin.next({ endpoint: 'api/createimg/create_img', envelope: { code: 200, data: { reg_url: 'http://web.test/invite/101' } } });
+    await startSignedIn(page, await demoTechnician(page, 101), '/shareing');
+    const s = shareScreen(page);
+    await expect(s.link).toHaveText('http://web.test/invite/101');
+    await expect(s.qrcode).toHaveCount(0);
+    await expect(page.locator('app-shareing .invite_block .invite_qrcode')).toBeVisible();
+    // Every picture still on the screen has loaded.
+    const broken = await page
+      .locator('app-shareing img')
+      .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src));
+    expect(broken).toEqual([]);
+  });
+
   test('refused photo library access saves nothing and says nothing', async ({ page }) => {
     await standin.reset();
     await page.addInitScript(() => {

@@ -22,16 +22,20 @@ test.afterAll(async () => {
 
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
-/** The map web key of the stand-in settings (the environment wins). */
-function mapWebKey(): string {
-  if (process.env['ZUNO_MAP_WEB_KEY']) {
-    return process.env['ZUNO_MAP_WEB_KEY'];
+/** A setting of the stand-in settings (the environment wins). */
+function standinSetting(name: string): string {
+  const fromEnv = process.env[name];
+  if (fromEnv) {
+    return fromEnv;
   }
   const line = readFileSync(join(process.cwd(), 'config', 'standin.env'), 'utf8')
     .split('\n')
-    .find((l) => l.startsWith('ZUNO_MAP_WEB_KEY='));
-  return line ? line.slice('ZUNO_MAP_WEB_KEY='.length).trim() : '';
+    .find((l) => l.startsWith(`${name}=`));
+  return line ? line.slice(name.length + 1).trim() : '';
 }
+
+const mapWebKey = () => standinSetting('ZUNO_MAP_WEB_KEY');
+const mapStaticHost = () => standinSetting('ZUNO_MAP_STATIC_HOST');
 
 /** The phone has no bridge in the browser: tell the app it is ready, as the phone would. */
 async function phoneReady(page: Page): Promise<void> {
@@ -72,6 +76,8 @@ test.describe('technician signs in at work', () => {
     const s = signScreen(page);
 
     const convert = new URL((await conversion).url());
+    // The two numbers joined by a bare comma, not "%2C".
+    expect(convert.search).toBe(`?locations=${HERE.longitude},${HERE.latitude}&coordsys=gps&output=JSON&key=${mapWebKey()}`);
     expect([...convert.searchParams.keys()]).toEqual(['locations', 'coordsys', 'output', 'key']);
     expect(convert.searchParams.get('locations')).toBe(`${HERE.longitude},${HERE.latitude}`);
     expect(convert.searchParams.get('coordsys')).toBe('gps');
@@ -83,6 +89,12 @@ test.describe('technician signs in at work', () => {
     await expect(s.marker).toHaveText(STANDIN_ADDRESS);
     await expect(s.head).toHaveAttribute('src', /\/art\/101\.png$/);
     expect((await platformCalls(page, 'map')).find((c) => c.method === 'getAddress')?.args).toEqual([`${lng},${lat}`]);
+    // The marker picture comes, scheme-relative, from the map service's static picture host.
+    const [marker] = (await platformCalls(page, 'map')).find((c) => c.method === 'addMarker')?.args as [{ image: string }];
+    expect(marker.image).toBe(`${mapStaticHost().replace(/^https?:/, '')}jsapi_demos/static/demo-center/icons/poi-marker-default.png`);
+    const picture = await page.request.get(`http:${marker.image}`);
+    expect(picture.status()).toBe(200);
+    expect(picture.headers()['content-type']).toBe('image/png');
 
     await s.signNow.click();
     await expectToast(page, '签到成功！');

@@ -147,6 +147,24 @@ test.describe('technician submits credentials', () => {
       await expectToast(page, '保存成功！');
     });
 
+    test('typing into the starred number starts a whole new number, and no star is ever sent', async ({ page }) => {
+      await openFromProfile(page, 'realnameauth', 102);
+      const r = realname(page);
+      await expect(r.number).toHaveValue('320***********2317');
+      await r.number.click();
+      await r.number.press('End');
+      await r.number.press('Backspace');
+      await expect(r.number).toHaveValue('');
+      await r.confirm.click();
+      await expectToast(page, '身份证号不能为空！');
+      expect(await standin.requests('shome/userattest')).toEqual([]);
+
+      await r.number.pressSequentially('320102199511082318');
+      await expect(r.number).toHaveValue('320102199511082318');
+      await r.confirm.click();
+      expect(Object.fromEntries(await fieldsOf('shome/userattest'))).toMatchObject({ IDcard: '320102199511082318' });
+    });
+
     test('"确定" without a name is refused and sends nothing; "取消" in the crop keeps the placeholder', async ({ page }) => {
       const me = await signUpNewcomer(page, standin, '13900000032');
       await openFromProfile(page, 'realnameauth', me);

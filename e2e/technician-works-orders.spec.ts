@@ -204,6 +204,24 @@ test.describe('technician works the lists of the orders tab', () => {
     await expect.poll(listStatuses).toEqual(['3/1', '2/1', '1/1', '0/1', '3/1']);
   });
 
+  test('pulling the list far enough to refresh shows the arrow and "刷新中..." whole, above the segment bar', async ({ page }) => {
+    await openOrders(page);
+    const tab = page.locator('app-tab3');
+    const top = async (selector: string) => tab.locator(selector).evaluate((el) => el.getBoundingClientRect().top);
+    const rest = await top('.segbar');
+    await page.mouse.move(200, 300);
+    await page.mouse.down();
+    // Down until the list has moved the 60 px after which a release refreshes.
+    for (let y = 300; (await top('.segbar')) - rest < 60 && y < 600; y += 1) {
+      await page.mouse.move(200, y);
+    }
+    const text = tab.locator('.refresher-pulling-text');
+    await expect(text).toHaveText('刷新中...');
+    const bottom = await text.evaluate((el) => el.getBoundingClientRect().bottom);
+    expect(bottom).toBeLessThanOrEqual(await top('.segbar'));
+    await page.mouse.up();
+  });
+
   test('the technician sets out and arrives', async ({ page }) => {
     await openOrders(page);
     await segmentCell(page, '待服务').click();

@@ -18,6 +18,7 @@ export const SETTING_NAMES = {
   ZUNO_MAP_SCRIPT_KEY: 'mapScriptKey',
   ZUNO_MAP_WEB_HOST: 'mapWebHost',
   ZUNO_MAP_WEB_KEY: 'mapWebKey',
+  ZUNO_MAP_STATIC_HOST: 'mapStaticHost',
   ZUNO_DISTRIBUTION_LINK: 'distributionLink',
   ZUNO_OFFICIAL_ACCOUNT_LINK: 'officialAccountLink',
   ZUNO_CONTACT_ID: 'contactId',
@@ -75,6 +76,7 @@ export function slotEnv(slot = Number(process.env.ZUNO_E2E_SLOT ?? 0)) {
     ZUNO_STORE_WEB_HOST: move(base.ZUNO_STORE_WEB_HOST),
     ZUNO_MAP_SCRIPT_HOST: move(base.ZUNO_MAP_SCRIPT_HOST),
     ZUNO_MAP_WEB_HOST: move(base.ZUNO_MAP_WEB_HOST),
+    ZUNO_MAP_STATIC_HOST: move(base.ZUNO_MAP_STATIC_HOST),
     ZUNO_WWW_PORT: String(4300 + shift),
     ZUNO_WWW_DIR: slot === 0 ? 'www' : `.www-slot-${slot}`,
   };

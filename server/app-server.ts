@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { registerControl } from './control';
 import { allowCors, refused } from './http';
+import { pngSize } from './png';
 import { endpointOf, type RecordedPart, type Recording, type ScriptedAnswer } from './recorder';
 import { endpointFamilies } from './routes/index';
 import type { Call, EndpointTable } from './routes/types';
@@ -123,7 +124,7 @@ async function record(request: FastifyRequest): Promise<{ recording: Recording; 
       for await (const part of request.parts()) {
         if (part.type === 'file') {
           const data = await part.toBuffer();
-          parts.push({ name: part.fieldname, filename: part.filename, contentType: part.mimetype, size: data.length });
+          parts.push({ name: part.fieldname, filename: part.filename, contentType: part.mimetype, size: data.length, ...pngSize(data) });
         } else {
           const value = String(part.value ?? '');
           parts.push({ name: part.fieldname, value });

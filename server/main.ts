@@ -1,11 +1,11 @@
-// One process for the four stand-in listeners: `tsx server/main.ts` for
+// One process for the five stand-in listeners: `tsx server/main.ts` for
 // development and the end-to-end tests, `startStandin()` for tests in-process.
 import { realpathSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { buildAppServer } from './app-server';
 import { listenOf, readStandinSettings, type StandinSettings } from './settings';
-import { buildImageHost, buildMapService, buildStoreWebHost } from './side-hosts';
+import { buildImageHost, buildMapService, buildMapStaticHost, buildStoreWebHost } from './side-hosts';
 import { StandinState, type StateOptions } from './state';
 
 export interface StandinOptions extends StateOptions {
@@ -14,6 +14,7 @@ export interface StandinOptions extends StateOptions {
   imagePort?: number;
   storeWebPort?: number;
   mapPort?: number;
+  mapStaticPort?: number;
   /** Overrides of the settings (the tokens, the image host used in answers...). */
   settings?: Partial<StandinSettings>;
 }
@@ -23,7 +24,7 @@ export interface StandinHandle {
   settings: StandinSettings;
   /** The app server's Fastify instance, for `inject` in tests. */
   app: FastifyInstance;
-  urls: { app: string; image: string; storeWeb: string; map: string };
+  urls: { app: string; image: string; storeWeb: string; map: string; mapStatic: string };
   close(): Promise<void>;
 }
 
@@ -36,6 +37,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     ['image', buildImageHost(settings), { ...listenOf(settings.imageHost, 8788), ...port(options.imagePort) }],
     ['storeWeb', buildStoreWebHost(), { ...listenOf(settings.storeWebHost, 8789), ...port(options.storeWebPort) }],
     ['map', buildMapService(settings), { ...listenOf(settings.mapScriptHost, 8790), ...port(options.mapPort) }],
+    ['mapStatic', buildMapStaticHost(), { ...listenOf(settings.mapStaticHost, 8791), ...port(options.mapStaticPort) }],
   ];
   const urls: Record<string, string> = {};
   const started: FastifyInstance[] = [];
@@ -82,6 +84,7 @@ if (isEntryPoint()) {
       console.log(`stand-in image host   ${standin.urls.image}`);
       console.log(`stand-in store web    ${standin.urls.storeWeb}`);
       console.log(`stand-in map service  ${standin.urls.map}`);
+      console.log(`stand-in map pictures ${standin.urls.mapStatic}`);
       const stop = () => {
         standin.close().finally(() => process.exit(0));
       };

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { rasterSize, shippedName, sourceNames } from '../scripts/draw-pictures.mjs';
 import { decodePicture, drawingFaults, type Pixels } from './drawing-check';
 import { inviteLink, PLATFORM_WECHAT_ID } from './pictures';
-import { buildImageHost, buildMapService } from './side-hosts';
+import { buildImageHost, buildMapStaticHost } from './side-hosts';
 import { settings } from './test-support';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -118,7 +118,7 @@ describe("the image host's demo pictures", () => {
   });
 
   it('draws the map service’s point marker as a pin', async () => {
-    const res = await buildMapService(settings).inject({
+    const res = await buildMapStaticHost().inject({
       method: 'GET',
       url: '/jsapi_demos/static/demo-center/icons/poi-marker-default.png',
     });

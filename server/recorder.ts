@@ -6,6 +6,9 @@ export interface RecordedPart {
   filename?: string;
   contentType?: string;
   size?: number;
+  /** For a PNG file: the picture's size, as its header gives it. */
+  width?: number;
+  height?: number;
   value?: string;
 }
 

@@ -13,6 +13,7 @@ export interface StandinSettings {
   mapScriptKey: string;
   mapWebHost: string;
   mapWebKey: string;
+  mapStaticHost: string;
 }
 
 export interface Listen {
@@ -32,6 +33,7 @@ export function readStandinSettings(): StandinSettings {
     mapScriptKey: env['ZUNO_MAP_SCRIPT_KEY'],
     mapWebHost: env['ZUNO_MAP_WEB_HOST'],
     mapWebKey: env['ZUNO_MAP_WEB_KEY'],
+    mapStaticHost: env['ZUNO_MAP_STATIC_HOST'],
   };
 }
 

@@ -1,5 +1,5 @@
-// The three small hosts beside the app server: pictures, the store's web
-// pages and the map service.
+// The small hosts beside the app server: pictures, the store's web pages,
+// the map service and its static picture host.
 import Fastify, { type FastifyInstance } from 'fastify';
 import { wgs84ToGcj02 } from './geo';
 import { allowCors } from './http';
@@ -141,9 +141,16 @@ export function buildMapService(settings: StandinSettings): FastifyInstance {
     });
     return { status: '1', info: 'ok', infocode: '10000', locations: converted.join(';') };
   });
-  // The default point marker the sign-in screen puts on its map.
+  app.get('/*', async (_request, reply) => reply.code(404).send({ status: '0', info: 'NOT_FOUND' }));
+  return app;
+}
+
+/** The map service's static picture host: the default point marker the sign-in screen puts on its map. */
+export function buildMapStaticHost(): FastifyInstance {
+  const app = Fastify();
+  allowCors(app);
   const marker = rasterise(MARKER_SVG, 75);
   app.get('/jsapi_demos/static/demo-center/icons/poi-marker-default.png', async (_request, reply) => reply.type('image/png').send(marker));
-  app.get('/*', async (_request, reply) => reply.code(404).send({ status: '0', info: 'NOT_FOUND' }));
+  app.get('/*', async (_request, reply) => reply.code(404).send('not found'));
   return app;
 }

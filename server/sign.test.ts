@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildMapService } from './side-hosts';
+import { buildMapService, buildMapStaticHost } from './side-hosts';
 import { P, T101, appUnderTest, get, post, settings } from './test-support';
 
 type T = Awaited<ReturnType<typeof appUnderTest>>;
@@ -118,8 +118,11 @@ describe('the map script as the sign-in screen uses it', () => {
     view.destroy();
     expect(area.children).toEqual([]);
 
-    const picture = await map.inject({ method: 'GET', url: '/jsapi_demos/static/demo-center/icons/poi-marker-default.png' });
+    // The marker picture lives on the static picture host, not beside the script.
+    const path = '/jsapi_demos/static/demo-center/icons/poi-marker-default.png';
+    const picture = await buildMapStaticHost().inject({ method: 'GET', url: path });
     expect(picture.headers['content-type']).toBe('image/png');
+    expect((await map.inject({ method: 'GET', url: path })).statusCode).toBe(404);
   });
 
   it('converts a GPS position whose "," arrives encoded', async () => {

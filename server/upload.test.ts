@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type StandinHandle } from './main';
+import { PNG } from 'pngjs';
 import { P, T101, bodyOf } from './test-support';
 
 describe('picture upload', () => {
   let s: StandinHandle;
   beforeAll(async () => {
-    s = await startStandin({ appPort: 0, imagePort: 0, storeWebPort: 0, mapPort: 0, quiet: true });
+    s = await startStandin({ appPort: 0, imagePort: 0, storeWebPort: 0, mapPort: 0, mapStaticPort: 0, quiet: true });
   });
   afterAll(() => s.close());
 
@@ -47,6 +48,19 @@ describe('picture upload', () => {
     ]);
   });
 
+  it('records the size of a PNG picture from its header', async () => {
+    await fetch(s.urls.app + '__control/requests', { method: 'DELETE' });
+    const f = form();
+    f.set(
+      'upload_img',
+      new Blob([new Uint8Array(PNG.sync.write(new PNG({ width: 750, height: 1071 })))], { type: 'image/png' }),
+      '1718000000001.png',
+    );
+    await upload(f);
+    const [rec] = await bodyOf(await fetch(s.urls.app + '__control/requests?path=upload/upload'));
+    expect(rec.parts[0]).toMatchObject({ name: 'upload_img', width: 750, height: 1071 });
+  });
+
   it('gives a similarity score only when a comparison picture is named', async () => {
     const answer = await upload(form([['default_img', '/uploads/101/head.png']]));
     expect(answer.data.score).toEqual(expect.any(Number));
@@ -66,7 +80,7 @@ describe('control of the demo data', () => {
       body: JSON.stringify(body),
     });
   beforeAll(async () => {
-    s = await startStandin({ appPort: 0, imagePort: 0, storeWebPort: 0, mapPort: 0, quiet: true });
+    s = await startStandin({ appPort: 0, imagePort: 0, storeWebPort: 0, mapPort: 0, mapStaticPort: 0, quiet: true });
   });
   afterAll(() => s.close());
 

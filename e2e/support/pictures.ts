@@ -14,8 +14,15 @@ export function sourceSheet(page: Page) {
   };
 }
 
+/** A picture made in the test: its name, type and bytes. */
+export interface PictureFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
 /** Chooses "相册" in the open source sheet and answers the browser's file chooser with `file`. */
-export async function chooseFromGallery(page: Page, file = PHOTO_FILE): Promise<void> {
+export async function chooseFromGallery(page: Page, file: string | PictureFile = PHOTO_FILE): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await sourceSheet(page).button('相册').click();
   await (await chooser).setFiles(file);
@@ -39,6 +46,25 @@ export async function finishCrop(page: Page, how: '确定' | '取消'): Promise<
   await expect(crop.view).toBeVisible();
   await (how === '确定' ? crop.ok : crop.cancel).click();
   await expect(crop.popover).toHaveCount(0);
+}
+
+/** A plain PNG of the given size, drawn by the page (which must be on the app's origin). */
+export async function drawnPng(page: Page, width: number, height: number): Promise<PictureFile> {
+  const data = await page.evaluate(
+    ({ width, height }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d');
+      if (context) {
+        context.fillStyle = '#3a7';
+        context.fillRect(0, 0, width, height);
+      }
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    { width, height },
+  );
+  return { name: `drawn-${width}x${height}.png`, mimeType: 'image/png', buffer: Buffer.from(data, 'base64') };
 }
 
 /** Chooses the platform stand-ins' answers before the app starts (see `window.__zunoPlatform.config`). */

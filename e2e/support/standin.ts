@@ -9,7 +9,7 @@ export interface RecordedRequest {
   rawPath: string;
   query: Record<string, string>;
   fields: [string, string][];
-  parts: { name: string; filename?: string; contentType?: string; size?: number; value?: string }[];
+  parts: { name: string; filename?: string; contentType?: string; size?: number; width?: number; height?: number; value?: string }[];
   headers: Record<string, string | undefined>;
   at: number;
 }

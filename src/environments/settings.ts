@@ -16,6 +16,8 @@ export interface AppSettings {
   /** Map web-service host with its closing "/" (coordinate conversion). */
   mapWebHost: string;
   mapWebKey: string;
+  /** The map service's static picture host with its closing "/" (the map marker); loaded scheme-relative. */
+  mapStaticHost: string;
   distributionLink: string;
   officialAccountLink: string;
   contactId: string;
@@ -35,6 +37,7 @@ const EMPTY: AppSettings = {
   mapScriptKey: '',
   mapWebHost: '',
   mapWebKey: '',
+  mapStaticHost: '',
   distributionLink: '',
   officialAccountLink: '',
   contactId: '',

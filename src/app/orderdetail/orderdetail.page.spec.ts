@@ -402,8 +402,21 @@ describe('OrderdetailPage', () => {
       expect(call).not.toHaveBeenCalled();
     });
 
-    it('says "暂无电话！" rather than dialling a number without digits', async () => {
-      await loadAccepted({ user_phone: '暂无' });
+    it.each([
+      ['10086,,1#', '10086,,1#'],
+      ['400-820-8820', '4008208820'],
+    ])('hands the dialer %j as %j', async (user_phone, dialled) => {
+      await loadAccepted({ user_phone });
+      const asked = page.contract(1);
+      await flush();
+      phones[0].resolve({ code: 200 });
+      await asked;
+      expect(call.mock.calls).toEqual([[dialled]]);
+      expect(showToast).not.toHaveBeenCalled();
+    });
+
+    it.each(['暂无', '400-820-8820 转 2'])('says "暂无电话！" rather than dialling %j, no number as written', async (user_phone) => {
+      await loadAccepted({ user_phone });
       const asked = page.contract(1);
       await flush();
       phones[0].resolve({ code: 200 });

@@ -144,7 +144,6 @@ describe('RealnameauthPage', () => {
     it('without a stored record sends nothing and waits in state 3', async () => {
       record = null;
       await create();
-      console.error('DEBUG', JSON.stringify(fixture.componentInstance), q('.idf_front')?.outerHTML);
       expect(gets).toEqual([]);
       expect(shown()).toEqual(INITIAL);
     });
@@ -364,6 +363,34 @@ describe('RealnameauthPage', () => {
         ['uid', 101],
         ['IDcard', '220202198812120000'],
       ]);
+    });
+
+    it('a first keystroke in the starred number starts a new one, and only that is sent', async () => {
+      await load({ code: 200, data: handedIn() });
+      await type('.idf_code', MASKED + '2');
+      expect(shown().number).toBe('2');
+      await type('.idf_code', '220202198812120000');
+      await tap('.idf_confirm');
+      expect(posts[0].fields).toContainEqual(['IDcard', '220202198812120000']);
+    });
+
+    it.each([
+      ['a deletion in the starred number', handedIn(), MASKED.slice(0, -1)],
+      ['stars typed into an empty field', handedIn({ service_user_idf_no: '' }), '110***********1234'],
+    ])('never sends a number with stars: after %s "确定" asks for the number', async (_case, data, typed) => {
+      await load({ code: 200, data });
+      await type('.idf_code', typed);
+      await tap('.idf_confirm');
+      expect(toasts).toEqual(['身份证号不能为空！']);
+      expect(posts).toEqual([]);
+    });
+
+    it('shows a handed-in number that holds stars as an empty field and does not send it again', async () => {
+      await load({ code: 200, data: handedIn({ service_user_idf_no: '320***********2318' }) });
+      expect(shown().number).toBe('');
+      await tap('.idf_confirm');
+      expect(toasts).toEqual(['身份证号不能为空！']);
+      expect(posts).toEqual([]);
     });
 
     it('sends one request per tap while an answer is awaited', async () => {

@@ -7,10 +7,11 @@ import {
   SAVED,
   SAVE_FAILED,
   canSubmit,
+  idCardAfterEdit,
   idCardImg,
   idCardToSend,
-  maskIdCard,
   realnameCheck,
+  shownIdCard,
   statusLine,
 } from './realnameauth.rules';
 import { RealnameRecord, RealnameauthService } from './realnameauth.service';
@@ -70,7 +71,7 @@ export class RealnameauthPage extends CredentialPage {
     this.idf_name = recordText(data.service_user_name);
     // The number is never shown whole: the field holds its starred form,
     // which a submission turns back into the number itself.
-    this.idf_code = maskIdCard(this.handedInNumber());
+    this.idf_code = shownIdCard(this.handedInNumber());
     const front = handedInPicture(data.service_user_idf_img, 0);
     if (front) {
       this.idfimgfront = front.saveurl;
@@ -115,9 +116,18 @@ export class RealnameauthPage extends CredentialPage {
     }
   }
 
+  /** The number field was edited: a first edit of the starred form starts a new number. */
+  editIdCode(value: string): void {
+    this.idf_code = idCardAfterEdit(this.idf_code, value, this.handedInNumber());
+  }
+
   /** Checks, then hands in; taps are not locked, each one sends its own request. */
   async confirmbtn(): Promise<void> {
-    const refusal = realnameCheck(this, IDF_PLACEHOLDER);
+    const IDcard = idCardToSend(this.idf_code, this.handedInNumber());
+    const refusal = realnameCheck(
+      { idf_name: this.idf_name, idf_code: IDcard, idfimgfront: this.idfimgfront, idfimgside: this.idfimgside },
+      IDF_PLACEHOLDER,
+    );
     if (refusal) {
       this.showToast('middle', refusal);
       return;
@@ -126,7 +136,7 @@ export class RealnameauthPage extends CredentialPage {
       userToken: this.user_token,
       realname: this.idf_name,
       uid: this.uid,
-      IDcard: idCardToSend(this.idf_code, this.handedInNumber()),
+      IDcard,
       IDcardimg: idCardImg(this.idfimgfront, this.idfimgside),
     });
     this.afterHandIn(answer, SAVED, SAVE_FAILED);

@@ -119,7 +119,12 @@ describe('SetsignPage', () => {
         { provide: NavController, useValue: { navigateRoot, back: vi.fn() } },
         {
           provide: APP_SETTINGS,
-          useValue: { imageHost: HOST, mapScriptHost: 'https://maps.test/', mapWebKey: 'k' } as AppSettings,
+          useValue: {
+            imageHost: HOST,
+            mapScriptHost: 'https://script.test/',
+            mapStaticHost: 'https://pictures.test/',
+            mapWebKey: 'k',
+          } as AppSettings,
         },
       ],
     });
@@ -135,7 +140,7 @@ describe('SetsignPage', () => {
     expect(events[5][1]).toEqual({
       position: [116.486848, 39.998102],
       iconSize: [100, 100],
-      image: '//maps.test/jsapi_demos/static/demo-center/icons/poi-marker-default.png',
+      image: '//pictures.test/jsapi_demos/static/demo-center/icons/poi-marker-default.png',
       imageSize: [25, 30],
       offset: [-13, -30],
     });

@@ -104,7 +104,7 @@ export class SetsignPage implements OnInit {
     const marker = this.map.addMarker({
       position: center,
       iconSize: [100, 100],
-      image: markerPicture(this.settings.mapScriptHost),
+      image: markerPicture(this.settings.mapStaticHost),
       imageSize: [25, 30],
       offset: [-13, -30],
     });

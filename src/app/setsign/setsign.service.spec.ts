@@ -21,7 +21,7 @@ describe('SetsignService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APP_SETTINGS, useValue: SETTINGS }],
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APP_SETTINGS, useValue: { ...SETTINGS } }],
     });
     service = TestBed.inject(SetsignService);
     http = TestBed.inject(HttpTestingController);
@@ -33,12 +33,22 @@ describe('SetsignService', () => {
   it('asks the map web host to convert the GPS position, longitude first, with the web key, and answers the JSON', async () => {
     const answer = service.convert(116.480759, 39.996794);
     const req = http.expectOne(
-      `https://maps.test/v3/assistant/coordinate/convert?locations=116.480759%2C39.996794&coordsys=gps&output=JSON&key=${KEY}`,
+      `https://maps.test/v3/assistant/coordinate/convert?locations=116.480759,39.996794&coordsys=gps&output=JSON&key=${KEY}`,
     );
     expect(req.request.method).toBe('GET');
     expect(req.request.headers.keys()).toEqual([]);
     req.flush('{"status":"1","locations":"116.486848,39.998102"}');
     expect(await answer).toEqual({ status: '1', locations: '116.486848,39.998102' });
+  });
+
+  it('sends the position with a bare comma and every digit, and the key encoded', async () => {
+    TestBed.inject(APP_SETTINGS).mapWebKey = 'k&output=xml';
+    void service.convert(-0.0000001, 1e21).catch(() => undefined);
+    const req = http.expectOne(() => true);
+    expect(req.request.urlWithParams).toBe(
+      'https://maps.test/v3/assistant/coordinate/convert?locations=-0.0000001,1000000000000000000000&coordsys=gps&output=JSON&key=k%26output%3Dxml',
+    );
+    req.flush('{}');
   });
 
   it.each([

@@ -30,12 +30,15 @@ export class SetsignService {
    * rejects with `RequestFailure`, like the app server's requests.
    */
   convert(longitude: number, latitude: number): Promise<unknown> {
-    const query = new URLSearchParams();
-    query.set('locations', locationsText(longitude, latitude));
-    query.set('coordsys', 'gps');
-    query.set('output', 'JSON');
-    query.set('key', this.settings.mapWebKey);
-    const url = `${this.settings.mapWebHost}v3/assistant/coordinate/convert?${query.toString()}`;
+    // The two numbers go joined by a bare ",", as the service documents it;
+    // only the key, a setting, is encoded.
+    const query = [
+      `locations=${locationsText(longitude, latitude)}`,
+      'coordsys=gps',
+      'output=JSON',
+      `key=${encodeURIComponent(this.settings.mapWebKey)}`,
+    ].join('&');
+    const url = `${this.settings.mapWebHost}v3/assistant/coordinate/convert?${query}`;
     return jsonAnswer(this.http.get(url, { responseType: 'text' }));
   }
 

@@ -15,7 +15,13 @@ describe('the crop view', () => {
     });
   });
 
-  it('draws each crop 750 px wide with high-quality smoothing', () => {
-    expect(CROPPED_CANVAS).toEqual({ width: 750, imageSmoothingEnabled: true, imageSmoothingQuality: 'high' });
+  it('draws each crop 750 px wide, a small box scaled up as well, with high-quality smoothing', () => {
+    expect(CROPPED_CANVAS).toEqual({
+      width: 750,
+      minWidth: 750,
+      maxWidth: 750,
+      imageSmoothingEnabled: true,
+      imageSmoothingQuality: 'high',
+    });
   });
 });

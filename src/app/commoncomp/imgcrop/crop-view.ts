@@ -4,9 +4,16 @@ import type Cropper from 'cropperjs';
 /** Every crop is drawn this wide, whatever the photo's size, which bounds the upload. */
 export const CROP_WIDTH = 750;
 
-/** How each crop is drawn: 750 px wide (the height follows the box's ratio), smoothed at high quality. */
+/**
+ * How each crop is drawn: 750 px wide (the height follows the box's ratio),
+ * smoothed at high quality. A width alone only caps the size: the library
+ * then draws a box narrower than 750 picture pixels at its own size, so the
+ * least and the most width are pinned to 750 as well.
+ */
 export const CROPPED_CANVAS: Cropper.GetCroppedCanvasOptions = {
   width: CROP_WIDTH,
+  minWidth: CROP_WIDTH,
+  maxWidth: CROP_WIDTH,
   imageSmoothingEnabled: true,
   imageSmoothingQuality: 'high',
 };

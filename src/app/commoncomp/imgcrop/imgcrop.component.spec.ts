@@ -91,8 +91,9 @@ describe('ImgcropComponent', () => {
   const okButton = () => el().querySelector<HTMLButtonElement>('button.imgcrop_ok');
   const cancelButton = () => el().querySelector('button.imgcrop_cancel') as HTMLButtonElement;
 
-  /** The picture loads, the crop view is made and reports its first crop. */
+  /** The popover is on screen, the picture loads, the crop view is made and reports its first crop. */
   async function loadAndCrop(): Promise<HTMLCanvasElement> {
+    page.ionViewDidEnter();
     image().dispatchEvent(new Event('load'));
     await settle();
     const canvas = document.createElement('canvas');
@@ -134,6 +135,7 @@ describe('ImgcropComponent', () => {
     it('makes one crop view on the loaded picture with the given ratio, and keeps the latest crop', async () => {
       await render({ imageSrc: 'file:///a.jpg', imageAspectRatio: 1.58, type: 'qualifications', saveurl: '' });
       expect(opened).toEqual([]);
+      page.ionViewDidEnter();
       image().dispatchEvent(new Event('load'));
       image().dispatchEvent(new Event('load'));
       await settle();
@@ -143,6 +145,33 @@ describe('ImgcropComponent', () => {
       opened[0].onCrop(first);
       opened[0].onCrop(second);
       expect(page.imageData).toBe(second);
+    });
+
+    // The view measures its container when made: a hidden popover would give it the minimum size.
+    it.each([
+      ['the picture loads before the popover is on screen', ['load', 'presented']],
+      ['the popover is on screen before the picture loads', ['presented', 'load']],
+    ])('makes the crop view only once both have happened: %s', async (_case, steps) => {
+      await render({ imageSrc: 'file:///a.jpg', imageAspectRatio: 1, type: 'headimg', saveurl: '' });
+      const [first, second] = steps.map(
+        (step) => () => (step === 'load' ? image().dispatchEvent(new Event('load')) : page.ionViewDidEnter()),
+      );
+      first();
+      await settle();
+      expect(opened).toEqual([]);
+      second();
+      await settle();
+      expect(opened.map((o) => o.image)).toEqual([image()]);
+    });
+
+    it('makes no crop view when the popover is closed before it is on screen', async () => {
+      await render({ imageSrc: 'file:///a.jpg', imageAspectRatio: 1, type: 'headimg', saveurl: '' });
+      image().dispatchEvent(new Event('load'));
+      cancelButton().click();
+      fixture.destroy();
+      page.ionViewDidEnter();
+      await settle();
+      expect(opened).toEqual([]);
     });
 
     it('shows "取消" and "确定"', async () => {

@@ -76,6 +76,14 @@ export class ImgcropComponent implements OnInit, OnDestroy {
   private loadingTimer: ReturnType<typeof setTimeout> | undefined;
   private cropView: CropView | undefined;
   private cropStarted = false;
+  /** The loaded picture, kept until the popover is on screen. */
+  private loadedImage: HTMLImageElement | undefined;
+  /**
+   * Whether the popover has been presented. The crop view sizes itself from
+   * its container once, when made: made while the popover is still hidden,
+   * it would stand at its minimum size in the corner.
+   */
+  private presented = false;
   private userRead: Promise<void> = Promise.resolve();
   /** Set once the popover is closing: a late answer must not close another popover. */
   private closed = false;
@@ -92,18 +100,15 @@ export class ImgcropComponent implements OnInit, OnDestroy {
     this.cropView = undefined;
   }
 
-  /** Makes the crop view once the picture has loaded. */
+  ionViewDidEnter(): void {
+    this.presented = true;
+    void this.makeCropView();
+  }
+
+  /** The picture has loaded: the crop view is made on it once the popover is on screen. */
   async startCrop(image: HTMLImageElement): Promise<void> {
-    if (this.cropStarted || this.closed) {
-      return;
-    }
-    this.cropStarted = true;
-    const view = await this.cropViews.open(image, this.imageAspectRatio, (canvas) => (this.imageData = canvas));
-    if (this.closed) {
-      view.destroy();
-      return;
-    }
-    this.cropView = view;
+    this.loadedImage ??= image;
+    await this.makeCropView();
   }
 
   goBack(): void {
@@ -167,6 +172,20 @@ export class ImgcropComponent implements OnInit, OnDestroy {
     }
     this.closed = true;
     void this.popoverController.dismiss(data);
+  }
+
+  private async makeCropView(): Promise<void> {
+    const image = this.loadedImage;
+    if (!image || !this.presented || this.cropStarted || this.closed) {
+      return;
+    }
+    this.cropStarted = true;
+    const view = await this.cropViews.open(image, this.imageAspectRatio, (canvas) => (this.imageData = canvas));
+    if (this.closed) {
+      view.destroy();
+      return;
+    }
+    this.cropView = view;
   }
 
   private async readUser(): Promise<void> {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { Dialer, dialableNumber, NoNumberError } from './dialer';
+import { Dialer, dialableNumber, NoNumberError, telUri } from './dialer';
 
 @Injectable()
 export class CapacitorDialer extends Dialer {
@@ -10,7 +10,7 @@ export class CapacitorDialer extends Dialer {
       return Promise.reject(new NoNumberError());
     }
     // The web view hands "tel:" navigations to the system, which opens the dialer.
-    window.location.href = `tel:${dialable}`;
+    window.location.href = telUri(dialable);
     return Promise.resolve();
   }
 }
