@@ -49,20 +49,22 @@ test.describe('the standard toast', () => {
     await page.clock.install();
     await page.goto('/login');
     await expect(page.locator('app-login')).toBeAttached();
-    // When each toast comes and goes, on the app's clock.
+    // When each toast is fully in and when it starts to go, on the app's clock:
+    // its own time runs between the two, whatever the animations take.
     await page.evaluate(() => {
       const log: { id: string; event: 'in' | 'out'; at: number }[] = [];
       (window as unknown as { toastLog: typeof log }).toastLog = log;
-      new MutationObserver((changes) => {
-        for (const change of changes) {
-          for (const [nodes, event] of [
-            [change.addedNodes, 'in'],
-            [change.removedNodes, 'out'],
-          ] as const) {
-            nodes.forEach((n) => n instanceof HTMLElement && n.matches('ion-toast.toast') && log.push({ id: n.id, event, at: Date.now() }));
+      for (const [name, event] of [
+        ['ionToastDidPresent', 'in'],
+        ['ionToastWillDismiss', 'out'],
+      ] as const) {
+        document.addEventListener(name, (e) => {
+          const el = e.target;
+          if (el instanceof HTMLElement && el.matches('ion-toast.toast')) {
+            log.push({ id: el.id, event, at: Date.now() });
           }
-        }
-      }).observe(document.body, { childList: true, subtree: true });
+        });
+      }
     });
     // From here on the app's time moves only when the test moves it.
     await page.clock.pauseAt(Date.now() + 1000);
@@ -104,9 +106,9 @@ test.describe('the standard toast', () => {
     const lifeA = at(first, 'out') - at(first, 'in');
     const lifeB = at(second, 'out') - at(second, 'in');
     for (const life of [lifeA, lifeB]) {
-      // 2000 ms on screen, plus the moments of coming in and going out.
+      // 2000 ms fully on screen, to within a step of the test's clock.
       expect(life).toBeGreaterThanOrEqual(2000);
-      expect(life).toBeLessThan(3000);
+      expect(life).toBeLessThan(2050);
     }
     expect(at(second, 'in')).toBeLessThan(at(first, 'out'));
     expect(at(first, 'out')).toBeLessThan(at(second, 'out'));
