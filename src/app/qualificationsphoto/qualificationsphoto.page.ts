@@ -2,8 +2,10 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { PictureSourceService } from '../commoncomp/picture-source.service';
+import { oneAtATime } from '../commonservice/in-flight';
 import { isOk, looseEq } from '../commonservice/loose';
 import { PathSegment } from '../commonservice/request-path';
+import { screenVisit } from '../commonservice/screen-visit';
 import { ToastService } from '../commonservice/toast.service';
 import { UserinfoService } from '../commonservice/userinfo.service';
 import { FileUploadFailedError } from '../platform/file-upload/file-upload';
@@ -42,6 +44,7 @@ export class QualificationsphotoPage implements OnInit {
   private readonly api = inject(QualificationsphotoService);
   private readonly toast = inject(ToastService);
   private readonly pictures = inject(PictureSourceService);
+  private readonly visit = screenVisit();
 
   isshow: ReviewState = 0;
   quaificationimg = PHOTO_PLACEHOLDER;
@@ -155,7 +158,8 @@ export class QualificationsphotoPage implements OnInit {
     this.showToast('middle', UPLOADED);
   }
 
-  /** Checks, then hands in the paths held at the tap; taps are not locked. */
+  /** Checks, then hands in the paths held at the tap; taps while it is on its way do nothing. */
+  @oneAtATime()
   async goConfirm(): Promise<void> {
     const refusal = certificateCheck(this.quaificationimg, this.healthimg, PHOTO_PLACEHOLDER);
     if (refusal) {
@@ -165,13 +169,16 @@ export class QualificationsphotoPage implements OnInit {
     const answer = await this.api.editApta(this.user_token, this.uid, qualifimg(this.quaificationimg, this.healthimg));
     if (isOk(answer)) {
       this.showToast('middle', SAVED);
-      this.nav.back();
+      if (this.visit.onView) {
+        this.nav.back();
+      }
     } else {
       this.showToast('middle', SAVE_FAILED);
     }
   }
 
   goBack(): void {
+    this.visit.leave();
     this.nav.back();
   }
 

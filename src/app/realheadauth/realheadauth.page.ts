@@ -3,8 +3,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { APP_SETTINGS } from '../app-settings';
 import { PictureSourceService } from '../commoncomp/picture-source.service';
+import { oneAtATime } from '../commonservice/in-flight';
 import { isOk } from '../commonservice/loose';
 import { PathSegment } from '../commonservice/request-path';
+import { screenVisit } from '../commonservice/screen-visit';
 import { ToastService } from '../commonservice/toast.service';
 import { UserinfoService } from '../commonservice/userinfo.service';
 import {
@@ -47,6 +49,7 @@ export class RealheadauthPage implements OnInit {
   private readonly api = inject(RealheadauthService);
   private readonly toast = inject(ToastService);
   private readonly pictures = inject(PictureSourceService);
+  private readonly visit = screenVisit();
   private readonly settings = inject(APP_SETTINGS);
 
   headimg = DEFAULT_HEAD_IMG;
@@ -148,7 +151,8 @@ export class RealheadauthPage implements OnInit {
     this.inper = live.inper;
   }
 
-  /** Hands in both saved paths with the score; taps are not locked, each one sends its own request. */
+  /** Hands in both saved paths with the score; taps while it is on its way do nothing. */
+  @oneAtATime()
   async goSave(): Promise<void> {
     if (!canSave(this.score)) {
       this.showToast('middle', TOASTS.scoreTooLow);
@@ -163,13 +167,16 @@ export class RealheadauthPage implements OnInit {
     });
     if (isOk(answer)) {
       this.showToast('middle', TOASTS.saved);
-      this.nav.back();
+      if (this.visit.onView) {
+        this.nav.back();
+      }
     } else {
       this.showToast('middle', TOASTS.saveFailed);
     }
   }
 
   goBack(): void {
+    this.visit.leave();
     this.nav.back();
   }
 

@@ -2,8 +2,10 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { PictureSourceService } from '../commoncomp/picture-source.service';
+import { oneAtATime } from '../commonservice/in-flight';
 import { isOk } from '../commonservice/loose';
 import { PathSegment } from '../commonservice/request-path';
+import { screenVisit } from '../commonservice/screen-visit';
 import { ToastService } from '../commonservice/toast.service';
 import { UserinfoService } from '../commonservice/userinfo.service';
 import {
@@ -38,6 +40,7 @@ export class RealnameauthPage implements OnInit {
   private readonly api = inject(RealnameauthService);
   private readonly toast = inject(ToastService);
   private readonly pictures = inject(PictureSourceService);
+  private readonly visit = screenVisit();
 
   isshow: ReviewState = 3;
   idf_name = '';
@@ -134,7 +137,8 @@ export class RealnameauthPage implements OnInit {
     }
   }
 
-  /** Checks, then hands in; taps are not locked, each one sends its own request. */
+  /** Checks, then hands in; taps while it is on its way do nothing. */
+  @oneAtATime()
   async confirmbtn(): Promise<void> {
     const refusal = realnameCheck(this, IDF_PLACEHOLDER);
     if (refusal) {
@@ -150,13 +154,16 @@ export class RealnameauthPage implements OnInit {
     });
     if (isOk(answer)) {
       this.showToast('middle', SAVED);
-      this.nav.back();
+      if (this.visit.onView) {
+        this.nav.back();
+      }
     } else {
       this.showToast('middle', SAVE_FAILED);
     }
   }
 
   goBack(): void {
+    this.visit.leave();
     this.nav.back();
   }
 
