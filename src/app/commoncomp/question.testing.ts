@@ -2,18 +2,17 @@ import { SETTLE_MS } from './settled-taps';
 
 /**
  * Puts a question component's host into a stand-in popover element in the
- * page and runs the clock the taps are judged by: `present()` fires the
- * popover's presented event, `wait(ms)` moves the clock on.
+ * page, on fake timers: `present()` fires the popover's presented event,
+ * `wait(ms)` moves the clock on.
  */
 export class QuestionStage {
   readonly popover: HTMLElement & { backdropDismiss?: boolean };
-  private now = 1000;
 
   constructor(host: HTMLElement) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     this.popover = Object.assign(document.createElement('ion-popover'), { backdropDismiss: false });
     this.popover.appendChild(host);
     document.body.appendChild(this.popover);
-    vi.spyOn(performance, 'now').mockImplementation(() => this.now);
   }
 
   present(): void {
@@ -21,7 +20,7 @@ export class QuestionStage {
   }
 
   wait(ms: number): void {
-    this.now += ms;
+    vi.advanceTimersByTime(ms);
   }
 
   /** Presented, and settled: taps count from now on. */
@@ -32,6 +31,6 @@ export class QuestionStage {
 
   dispose(): void {
     this.popover.remove();
-    vi.restoreAllMocks();
+    vi.useRealTimers();
   }
 }

@@ -16,29 +16,34 @@ interface QuestionHost extends Element {
  * outside the popover closes it only from that moment on.
  */
 export class SettledTaps {
-  private readyAt = Number.POSITIVE_INFINITY;
+  private isSettled = false;
   private pressedEarly = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly now: () => number = () => performance.now()) {}
+  /** Whether the question takes taps now. */
+  get settled(): boolean {
+    return this.isSettled;
+  }
 
   /** The popover `host` has been presented: taps count `SETTLE_MS` later. */
   shown(host: QuestionHost): void {
-    this.readyAt = this.now() + SETTLE_MS;
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => (host.backdropDismiss = true), SETTLE_MS);
+    this.timer = setTimeout(() => {
+      this.isSettled = true;
+      host.backdropDismiss = true;
+    }, SETTLE_MS);
   }
 
   /** A finger or the mouse went down on the question. */
   press(): void {
-    this.pressedEarly = this.now() < this.readyAt;
+    this.pressedEarly = !this.isSettled;
   }
 
   /** Whether the tap that has just ended may answer. */
   accept(): boolean {
     const early = this.pressedEarly;
     this.pressedEarly = false;
-    return !early && this.now() >= this.readyAt;
+    return !early && this.isSettled;
   }
 
   /** The question is gone: nothing more to switch on. */

@@ -27,7 +27,7 @@ describe('ConfirmtipComponent', () => {
     const el = fixture.nativeElement as HTMLElement;
     stage = new QuestionStage(el);
     const [left, right] = Array.from(el.querySelectorAll('button'));
-    return { el, left, right };
+    return { el, left, right, fixture };
   }
 
   it('shows the question and the two labels, left and right', () => {
@@ -84,18 +84,15 @@ describe('ConfirmtipComponent', () => {
       expect(dismissed).toEqual([[1]]);
     });
 
-    it('the tap outside closes the question only once it has settled', () => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      try {
-        render({ msg: '确定要接单？', cancletext: '再想想', oktext: '确定' });
-        stage.present();
-        vi.advanceTimersByTime(SETTLE_MS - 1);
-        expect(stage.popover.backdropDismiss).toBe(false);
-        vi.advanceTimersByTime(1);
-        expect(stage.popover.backdropDismiss).toBe(true);
-      } finally {
-        vi.useRealTimers();
-      }
+    it('the tap outside closes the question only once it has settled, when it shows it takes taps', () => {
+      const { el, fixture } = render({ msg: '确定要接单？', cancletext: '再想想', oktext: '确定' });
+      stage.present();
+      stage.wait(SETTLE_MS - 1);
+      expect(stage.popover.backdropDismiss).toBe(false);
+      stage.wait(1);
+      expect(stage.popover.backdropDismiss).toBe(true);
+      fixture.detectChanges();
+      expect(el.classList).toContain('settled');
     });
   });
 });

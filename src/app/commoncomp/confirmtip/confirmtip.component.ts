@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostListener, Input, OnDestroy, inject } from '@angular/core';
+import { Component, ElementRef, HostBinding, HostListener, Input, OnDestroy, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { SettledTaps } from '../settled-taps';
@@ -25,6 +25,12 @@ export class ConfirmtipComponent implements OnDestroy {
   @Input() cancletext = '';
   /** Label of the right button, which answers 1. */
   @Input() oktext = '';
+
+  /** Marks the question once it takes taps. */
+  @HostBinding('class.settled')
+  get settled(): boolean {
+    return this.taps.settled;
+  }
 
   @HostListener('document:ionPopoverDidPresent', ['$event'])
   onPresented(event: Event): void {

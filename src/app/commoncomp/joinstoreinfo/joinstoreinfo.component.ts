@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostListener, OnDestroy, inject } from '@angular/core';
+import { Component, ElementRef, HostBinding, HostListener, OnDestroy, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
@@ -23,6 +23,12 @@ export class JoinstoreinfoComponent implements OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   /** A tap that lands on the question as it appears does not answer it. */
   private readonly taps = new SettledTaps();
+
+  /** Marks the question once it takes taps. */
+  @HostBinding('class.settled')
+  get settled(): boolean {
+    return this.taps.settled;
+  }
 
   @HostListener('document:ionPopoverDidPresent', ['$event'])
   onPresented(event: Event): void {
