@@ -44,7 +44,7 @@ export function cardButton(page: Page, order_no: string, text: string): Locator 
 export function confirmation(page: Page) {
   const box = page.locator('ion-popover app-confirmtip');
   // Its buttons take taps once it has settled, a moment after it came into view.
-  const settled = box;
+  const settled = page.locator('ion-popover app-confirmtip.settled');
   return {
     box,
     msg: box.locator('.confirm_msg'),
