@@ -134,6 +134,16 @@ test.describe('a hardware back press over an open overlay', () => {
   });
 });
 
+test('a tap outside closes the question, once it has settled, without an answer', async ({ page }) => {
+  await openOrders(page);
+  await cardButton(page, 'ZN20250601001', '立即接单').click();
+  await expect(confirmation(page).ok).toBeVisible();
+  await page.touchscreen.tap(20, 200);
+  await expect(confirmation(page).box).toHaveCount(0);
+  await expect(page).toHaveURL(/\/tabs\/tab3$/);
+  expect(await sent('shome/orderup')).toBe(0);
+});
+
 test('leaving a screen by another way closes the question it opened', async ({ page }) => {
   await openOrders(page);
   await cardButton(page, 'ZN20250601001', '立即接单').click();
