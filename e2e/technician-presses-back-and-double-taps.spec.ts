@@ -154,6 +154,20 @@ test('leaving a screen by another way closes the question it opened', async ({ p
   expect(await sent('shome/orderup')).toBe(0);
 });
 
+test('a navigation that keeps the screen keeps its overlays: the home tab’s own return leaves the notice up', async ({ page }) => {
+  await standin.next({ endpoint: 'person/personinfo', delayMs: 1000 });
+  await startSignedIn(page, await demoTechnician(page, 102), '/tabs/tab1');
+  await page.locator('app-tab1').getByText('编辑个人资料>>').click();
+  const notice = page.locator('ion-popover app-joinstoreinfo');
+  await expect(notice).toBeVisible();
+  // The refreshed record comes while the notice is up, and the tab returns to itself.
+  await expect(page).toHaveURL(/\/tabs\/tab1\?id=1$/);
+  await expect(notice).toBeVisible();
+  await pressHardwareBack(page);
+  await expect(notice).toHaveCount(0);
+  await expect(page).toHaveURL(/\/tabs\/tab1\?id=1$/);
+});
+
 test.describe('double taps', () => {
   test('on "完成" with a slow server send one save: one toast, one step to the mine tab', async ({ page }) => {
     await openAs101(page, '/servicearea');
