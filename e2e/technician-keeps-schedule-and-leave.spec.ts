@@ -131,12 +131,12 @@ test.describe('technician keeps their schedule and leave', () => {
     await tab.leave.click();
     const notice = page.locator('ion-popover app-joinstoreinfo');
     await expect(notice.getByText('立即加入')).toBeVisible();
-    await notice.locator('.join_close').click();
+    await notice.and(page.locator('.settled')).locator('.join_close').click();
     await expect(notice).toBeHidden();
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
 
     await tab.schedule.click();
-    await notice.getByText('立即加入').click();
+    await notice.and(page.locator('.settled')).getByText('立即加入').click();
     await expect(page).toHaveURL(/\/joinstore$/);
   });
 

@@ -85,7 +85,8 @@ test.describe('technician sees their status on the home tab', () => {
     await h.perEdit.click();
     const join = page.locator('ion-popover').getByText('立即加入');
     await expect(join).toBeVisible();
-    await join.click();
+    // The notice takes taps once it has settled.
+    await page.locator('ion-popover app-joinstoreinfo.settled').getByText('立即加入').click();
     await expect(page).toHaveURL(/\/joinstore$/);
   });
 

@@ -100,7 +100,8 @@ test.describe('technician sees the mine tab and the profile editor', () => {
     await m.entry('服务项目').click();
     const join = page.locator('ion-popover').getByText('立即加入');
     await expect(join).toBeVisible();
-    await join.click();
+    // The notice takes taps once it has settled.
+    await page.locator('ion-popover app-joinstoreinfo.settled').getByText('立即加入').click();
     await expect(page).toHaveURL(/\/joinstore$/);
   });
 

@@ -147,7 +147,7 @@ test.describe('technician signs in at work', () => {
     await s.records.click();
     const notice = page.locator('ion-popover app-joinstoreinfo');
     await expect(notice.getByText('请先加入商户')).toBeVisible();
-    await notice.locator('.join_close').click();
+    await notice.and(page.locator('.settled')).locator('.join_close').click();
     await expect(notice).toHaveCount(0);
     await expect(page).toHaveURL(/\/setsign$/);
 

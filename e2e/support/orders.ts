@@ -43,11 +43,13 @@ export function cardButton(page: Page, order_no: string, text: string): Locator 
 /** The confirmation popover on screen. */
 export function confirmation(page: Page) {
   const box = page.locator('ion-popover app-confirmtip');
+  // Its buttons take taps once it has settled, a moment after it came into view.
+  const settled = page.locator('ion-popover app-confirmtip.settled');
   return {
     box,
     msg: box.locator('.confirm_msg'),
-    cancel: box.locator('.confirm_cancle'),
-    ok: box.locator('.confirm_ok'),
+    cancel: settled.locator('.confirm_cancle'),
+    ok: settled.locator('.confirm_ok'),
   };
 }
 

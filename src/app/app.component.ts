@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { OpenOverlays } from './commoncomp/open-overlays.service';
 import { ToastService } from './commonservice/toast.service';
 import { AppShell } from './platform/app-shell/app-shell';
 import { SplashScreenControl } from './platform/splash-screen/splash-screen';
@@ -20,6 +21,7 @@ export class AppComponent {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly toast = inject(ToastService);
+  private readonly overlays = inject(OpenOverlays);
 
   /** Time of the last back press that showed the exit hint (epoch ms). */
   lastTimeBackPress = 0;
@@ -43,6 +45,10 @@ export class AppComponent {
 
   backButtonEvent(): void {
     this.shell.onBackButton(() => {
+      // An open overlay takes the press: its buttons must not stay alive over the next screen.
+      if (this.overlays.backPress() !== 'none') {
+        return;
+      }
       const now = Date.now();
       switch (backPressOutcome(this.router.url, now, this.lastTimeBackPress, this.timePeriodToExit)) {
         case 'exit':

@@ -3,25 +3,29 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ConfirmtipComponent } from './confirmtip/confirmtip.component';
 import { JoinstoreinfoComponent } from './joinstoreinfo/joinstoreinfo.component';
+import { BACK_ROLE } from './open-overlays.service';
 import { PopoverService, toPopoverResult } from './popover.service';
 
 /** A popover controller whose popovers close with the data the test gives. */
 class FakePopovers {
   readonly created: Record<string, unknown>[] = [];
   readonly presented: number[] = [];
-  private closes: ((data: unknown) => void)[] = [];
+  private closes: ((data: unknown, role?: string) => void)[] = [];
 
   create(options: Record<string, unknown>) {
     const n = this.created.push(options) - 1;
-    const closed = new Promise<{ data?: unknown }>((resolve) => (this.closes[n] = (data) => resolve(data === undefined ? {} : { data })));
+    const closed = new Promise<{ data?: unknown; role?: string }>(
+      (resolve) =>
+        (this.closes[n] = (data, role) => resolve({ ...(data === undefined ? {} : { data }), ...(role === undefined ? {} : { role }) })),
+    );
     return Promise.resolve({
       present: () => (this.presented.push(n), Promise.resolve()),
       onDidDismiss: () => closed,
     });
   }
 
-  close(n: number, data?: unknown): void {
-    this.closes[n](data);
+  close(n: number, data?: unknown, role?: string): void {
+    this.closes[n](data, role);
   }
 }
 
@@ -58,7 +62,12 @@ describe('PopoverService', () => {
     void service.confirm('确定要接单？', '再想想', '确定');
     await settle();
     expect(popovers.created).toEqual([
-      { component: ConfirmtipComponent, componentProps: { msg: '确定要接单？', cancletext: '再想想', oktext: '确定' }, translucent: true },
+      {
+        component: ConfirmtipComponent,
+        componentProps: { msg: '确定要接单？', cancletext: '再想想', oktext: '确定' },
+        translucent: true,
+        backdropDismiss: false,
+      },
     ]);
     expect(popovers.presented).toEqual([0]);
   });
@@ -72,7 +81,9 @@ describe('PopoverService', () => {
   it('opens the join-store notice the same way, without inputs', async () => {
     void service.joinStoreNotice();
     await settle();
-    expect(popovers.created).toEqual([{ component: JoinstoreinfoComponent, componentProps: {}, translucent: true }]);
+    expect(popovers.created).toEqual([
+      { component: JoinstoreinfoComponent, componentProps: {}, translucent: true, backdropDismiss: false },
+    ]);
   });
 
   it.each([
@@ -96,6 +107,18 @@ describe('PopoverService', () => {
     const answer = service.joinStoreNotice();
     await settle();
     popovers.close(0, data);
+    expect(await answer).toBe(result);
+  });
+
+  it.each([
+    ['its upload answer', '{"weburl":"w","saveurl":"/s"}', undefined, '{"weburl":"w","saveurl":"/s"}'],
+    ['"取消"', 0, undefined, 0],
+    ['an upload answer without data', undefined, undefined, undefined],
+    ['the back button or leaving the screen', undefined, BACK_ROLE, 0],
+  ])('the crop popover closed by %s answers what its caller reads', async (_case, data, role, result) => {
+    const answer = service.imgcrop('blob:x', 1, 'headimg', '');
+    await settle();
+    popovers.close(0, data, role);
     expect(await answer).toBe(result);
   });
 

@@ -4,6 +4,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { ConfirmtipComponent } from './confirmtip/confirmtip.component';
 import { ImgcropComponent } from './imgcrop/imgcrop.component';
 import { JoinstoreinfoComponent } from './joinstoreinfo/joinstoreinfo.component';
+import { BACK_ROLE } from './open-overlays.service';
 
 /** What a shared popover answered: 1 (yes, join), 0 (no, close), or nothing (tapped outside). */
 export type PopoverResult = 1 | 0 | undefined;
@@ -59,15 +60,17 @@ export class PopoverService {
       translucent: true,
     });
     await popover.present();
-    const { data } = await popover.onDidDismiss();
-    return toCropResult(data);
+    const { data, role } = await popover.onDidDismiss();
+    // Closed by the back button or by leaving the screen: the same as "取消".
+    return role === BACK_ROLE ? 0 : toCropResult(data);
   }
 
   private async open(
     component: typeof ConfirmtipComponent | typeof JoinstoreinfoComponent,
     componentProps: Record<string, string>,
   ): Promise<PopoverResult> {
-    const popover = await this.popovers.create({ component, componentProps, translucent: true });
+    // The question switches the tap outside on once it has settled (`SettledTaps`).
+    const popover = await this.popovers.create({ component, componentProps, translucent: true, backdropDismiss: false });
     await popover.present();
     const { data } = await popover.onDidDismiss();
     return toPopoverResult(data);

@@ -1,7 +1,9 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { oneAtATime } from './in-flight';
 import { MaterialName, MaterialService, MaterialUser, materialUser, saveEffect } from './material.service';
+import { screenVisit } from './screen-visit';
 import { ToastService } from './toast.service';
 import { UserInfo, UserinfoService } from './userinfo.service';
 
@@ -12,7 +14,7 @@ import { UserInfo, UserinfoService } from './userinfo.service';
  * and never write it.
  */
 @Directive()
-export abstract class MaterialEditor implements OnDestroy {
+export abstract class MaterialEditor {
   protected readonly nav = inject(NavController);
   protected readonly userinfo = inject(UserinfoService);
   protected readonly material = inject(MaterialService);
@@ -21,15 +23,11 @@ export abstract class MaterialEditor implements OnDestroy {
   uid: string | number | undefined;
   user_token: string | undefined;
 
-  /** Set once the screen steps back: an answer that comes later must not act on the screen shown then. */
-  private leaving = false;
-
-  ngOnDestroy(): void {
-    this.leaving = true;
-  }
+  /** Left once the screen steps back: an answer that comes later must not act on the screen shown then. */
+  private readonly visit = screenVisit();
 
   goBack(): void {
-    this.leaving = true;
+    this.visit.leave();
     this.nav.back();
   }
 
@@ -54,15 +52,17 @@ export abstract class MaterialEditor implements OnDestroy {
   /**
    * Sends the new value and acts on the answer: "保存失败！" and stay, or the
    * success toast (when asked for) and step back at once. Without a record
-   * nothing is sent: the request would name no technician.
+   * nothing is sent: the request would name no technician. Taps while a save
+   * is on its way do nothing.
    */
+  @oneAtATime()
   protected async save(name: MaterialName, value: string, toastOnSuccess: boolean): Promise<void> {
     const user = this.user();
     if (user === null) {
       return;
     }
     const effect = saveEffect(await this.material.update(user, name, value), toastOnSuccess);
-    if (this.leaving) {
+    if (!this.visit.onView) {
       return;
     }
     if (effect.toast !== null) {

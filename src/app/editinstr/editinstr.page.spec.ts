@@ -69,12 +69,14 @@ describe('EditinstrPage', () => {
       expect(area().value).toBe('新简介');
     });
 
-    it('two taps send two saves, each answer handled; only the first steps back', async () => {
+    it('a second tap while the save is on its way sends nothing; after the answer a tap saves again', async () => {
       await bench.tap('保存');
       await bench.tap('保存');
-      expect(bench.posts).toHaveLength(2);
+      expect(bench.posts).toHaveLength(1);
       bench.posts[0]?.resolve({ code: 400 });
       await bench.flush();
+      await bench.tap('保存');
+      expect(bench.posts).toHaveLength(2);
       bench.posts[1]?.resolve({ code: 200 });
       await bench.flush();
       expect(bench.toasts()).toEqual(['保存失败！', '保存成功！']);

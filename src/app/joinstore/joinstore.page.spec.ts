@@ -175,6 +175,19 @@ describe('JoinstorePage', () => {
       expect(posts[0].record['incode']).toBe(text);
     });
 
+    it('a second tap on "确定" while the join is on its way sends nothing', async () => {
+      let answer!: (value: unknown) => void;
+      postAnswers.push(new Promise((resolve) => (answer = resolve)));
+      await type('YX7001');
+      el().querySelector<HTMLButtonElement>('.store_join')?.click();
+      await tap('.store_join');
+      expect(posts).toHaveLength(1);
+      answer({ code: 200, message: '加入成功', data: { store_id: 7, store_name: WJ } });
+      await settle();
+      expect(toasts).toEqual(['加入成功！']);
+      expect(row()).toEqual(joinedAs(WJ));
+    });
+
     it('a refusal shows the server’s message and keeps the typed code for another try', async () => {
       postAnswers.push({ code: 400, message: '邀请码无效，请核对后重新输入', data: '' });
       await type('NOPE');

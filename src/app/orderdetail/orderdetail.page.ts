@@ -4,6 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { PopoverService } from '../commoncomp/popover.service';
+import { oneAtATime } from '../commonservice/in-flight';
 import { isOk } from '../commonservice/loose';
 import { ActionUser, DETAIL_ORDER_ACTIONS, OrderActionOutcome, OrderActionsService } from '../commonservice/order-actions.service';
 import { recordList } from '../commonservice/server-value.rules';
@@ -196,6 +197,7 @@ export class OrderdetailPage implements OnInit, OnDestroy {
   }
 
   /** Asks before revealing and dialling the customer's number. */
+  @oneAtATime()
   async contract(_anchor?: unknown): Promise<void> {
     if ((await this.popover.confirm('确定要联系客户', '再想想', '拨号')) !== 1) {
       return;
@@ -256,7 +258,8 @@ export class OrderdetailPage implements OnInit, OnDestroy {
     return this.act((user) => this.actions.reportTrip(DETAIL_ORDER_ACTIONS, { order_id: this.orderid }, step, user));
   }
 
-  /** Runs one order action for the signed-in technician and reloads when it says so. */
+  /** Runs one order action for the signed-in technician and reloads when it says so; one at a time. */
+  @oneAtATime()
   private async act(action: (user: ActionUser) => Promise<OrderActionOutcome>): Promise<void> {
     if (this.user_token === undefined || this.uid === undefined) {
       return;

@@ -371,6 +371,36 @@ describe('QualificationsphotoPage', () => {
       expect(back).toHaveBeenCalledTimes(1);
     });
 
+    describe('while the hand-in is on its way', () => {
+      let answer: (value: unknown) => void;
+      beforeEach(() => {
+        postAnswer = new Promise((resolve) => (answer = resolve));
+      });
+
+      it('further taps send nothing', async () => {
+        await load({ code: 200, data: '' });
+        await uploadBoth();
+        await tap('.q_confirm');
+        await tap('.q_confirm');
+        expect(posts).toHaveLength(1);
+        answer({ code: 200, message: '', data: '' });
+        await settle();
+        expect(messages()).toEqual(['保存成功！']);
+        expect(back).toHaveBeenCalledTimes(1);
+      });
+
+      it('a success that finds the screen left says so and steps back nowhere', async () => {
+        await load({ code: 200, data: '' });
+        await uploadBoth();
+        await tap('.q_confirm');
+        el().dispatchEvent(new CustomEvent('ionViewWillLeave'));
+        answer({ code: 200, message: '', data: '' });
+        await settle();
+        expect(messages()).toEqual(['保存成功！']);
+        expect(back).not.toHaveBeenCalled();
+      });
+    });
+
     it('says "保存失败！" on another code and keeps the pictures for another try', async () => {
       postAnswer = { code: 400, message: 'x', data: '' };
       await load({ code: 200, data: '' });

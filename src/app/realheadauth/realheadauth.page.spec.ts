@@ -292,6 +292,17 @@ describe('RealheadauthPage', () => {
       expect(back).toHaveBeenCalledTimes(1);
     });
 
+    it('a success that finds the screen left says so and steps back nowhere', async () => {
+      await open();
+      await answerLoad({ code: 200, data: face({ head_img_real_pre: '90' }) });
+      await tap('.header_action');
+      el().dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      saves()[0].resolve({ code: 200, message: '提交成功', data: '' });
+      await settle();
+      expect(toastTexts()).toEqual(['相似度合格']);
+      expect(back).not.toHaveBeenCalled();
+    });
+
     it('sends a fresh live photo’s score with empty saved paths as they are', async () => {
       await open();
       await answerLoad({ code: 200, data: '' });
@@ -335,17 +346,19 @@ describe('RealheadauthPage', () => {
       expect(toastTexts()).toEqual(['相似度不能低于65%！']);
     });
 
-    it('on a code other than 200 says "保存失败！" and stays; a second tap sends again', async () => {
+    it('on a code other than 200 says "保存失败！" and stays; a second tap sends again only after the answer', async () => {
       await open();
       await answerLoad({ code: 200, data: face() });
       await tap('.header_action');
       await tap('.header_action');
-      expect(saves()).toHaveLength(2);
+      expect(saves()).toHaveLength(1);
       saves()[0].resolve({ code: 400, message: '相似度不足', data: '' });
       await settle();
       expect(toastTexts()).toEqual(['保存失败！']);
       expect(back).not.toHaveBeenCalled();
       expect(shown().head).toBe(`${HOST}/art/101.png`);
+      await tap('.header_action');
+      expect(saves()).toHaveLength(2);
     });
   });
 });

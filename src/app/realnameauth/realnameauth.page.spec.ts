@@ -393,12 +393,24 @@ describe('RealnameauthPage', () => {
       expect(posts).toEqual([]);
     });
 
-    it('sends one request per tap while an answer is awaited', async () => {
+    it('a success that finds the screen left says so and steps back nowhere', async () => {
+      let answer!: (value: unknown) => void;
+      postAnswer = new Promise((resolve) => (answer = resolve));
+      await fillAll();
+      await tap('.idf_confirm');
+      el().dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      answer({ code: 200, message: '', data: '' });
+      await settle();
+      expect(toasts).toEqual(['保存成功！']);
+      expect(back).not.toHaveBeenCalled();
+    });
+
+    it('sends nothing more for taps while an answer is awaited', async () => {
       await fillAll();
       q('.idf_confirm')?.click();
       q('.idf_confirm')?.click();
       await settle();
-      expect(posts).toHaveLength(2);
+      expect(posts).toHaveLength(1);
     });
   });
 });

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 
 import { CredentialPage } from '../commoncomp/credential/credential.page';
+import { oneAtATime } from '../commonservice/in-flight';
 import { isOk } from '../commonservice/loose';
 import {
   LOAD_FAILED,
@@ -121,7 +122,8 @@ export class RealnameauthPage extends CredentialPage {
     this.idf_code = idCardAfterEdit(this.idf_code, value, this.handedInNumber());
   }
 
-  /** Checks, then hands in; taps are not locked, each one sends its own request. */
+  /** Checks, then hands in; taps while it is on its way do nothing. */
+  @oneAtATime()
   async confirmbtn(): Promise<void> {
     const IDcard = idCardToSend(this.idf_code, this.handedInNumber());
     const refusal = realnameCheck(

@@ -168,12 +168,40 @@ describe('ServiceareaPage', () => {
       expect(field()?.value).toBe('abc');
     });
 
-    it('each tap sends its own save', async () => {
+    it('each tap after an answer sends its own save', async () => {
       await create();
       await tapDone();
       await tapDone();
       expect(posts).toHaveLength(2);
       expect(navigateRoot).toHaveBeenCalledTimes(2);
+    });
+
+    describe('while a save is on its way', () => {
+      let answer: (value: unknown) => void;
+      beforeEach(() => {
+        postAnswer = new Promise((resolve) => (answer = resolve));
+      });
+
+      it('further taps send nothing', async () => {
+        await create();
+        await tapDone();
+        await tapDone();
+        expect(posts).toHaveLength(1);
+        answer({ code: 200, message: '', data: '' });
+        await settle();
+        expect(toasts).toEqual(['设置成功！']);
+        expect(navigateRoot).toHaveBeenCalledTimes(1);
+      });
+
+      it('a success that finds the screen left says so and opens nothing', async () => {
+        await create();
+        await tapDone();
+        el().dispatchEvent(new CustomEvent('ionViewWillLeave'));
+        answer({ code: 200, message: '', data: '' });
+        await settle();
+        expect(toasts).toEqual(['设置成功！']);
+        expect(navigateRoot).not.toHaveBeenCalled();
+      });
     });
   });
 

@@ -267,6 +267,38 @@ describe('SetservicetimePage', () => {
       expect([text('.st_start'), text('.st_end')]).toEqual(['09时00分', '今日18时00分']);
     });
 
+    describe('while a save is on its way', () => {
+      let answer: (value: unknown) => void;
+      beforeEach(() => {
+        postAnswer = new Promise((resolve) => (answer = resolve));
+      });
+
+      it('taps on either button send nothing more', async () => {
+        await create();
+        await tap('.st_save');
+        await tap('.st_save');
+        await tap('.st_allday');
+        expect(posts.map((p) => p.url)).toEqual(['servtime/setworktime']);
+        answer({ code: 200 });
+        await settle();
+        expect(toasts).toEqual(['保存成功！']);
+        expect(navigateRoot).toHaveBeenCalledTimes(1);
+      });
+
+      it.each([
+        ['保存', '.st_save'],
+        ['全天', '.st_allday'],
+      ])('%s: a success that finds the screen left says so and opens nothing', async (_what, button) => {
+        await create();
+        await tap(button);
+        el().dispatchEvent(new CustomEvent('ionViewWillLeave'));
+        answer({ code: 200 });
+        await settle();
+        expect(toasts).toEqual(['保存成功！']);
+        expect(navigateRoot).not.toHaveBeenCalled();
+      });
+    });
+
     it('全天 posts at once, with no times chosen', async () => {
       obdate = { code: 200, data: '' };
       postAnswer = { code: '200', message: '', data: '' };

@@ -236,6 +236,34 @@ describe('SetsignPage', () => {
     expect(navigateRoot).not.toHaveBeenCalled();
   });
 
+  describe('while a sign-in is on its way', () => {
+    let answer: (value: unknown) => void;
+    beforeEach(() => {
+      signAnswer = () => new Promise((resolve) => (answer = resolve));
+    });
+
+    it('further taps send nothing', async () => {
+      await enter();
+      await tapSign();
+      await tapSign();
+      expect(signIns()).toHaveLength(1);
+      answer({ code: 200 });
+      await flush();
+      expect(showToast.mock.calls).toEqual([['middle', '签到成功！']]);
+      expect(navigateRoot.mock.calls).toEqual([['signlist']]);
+    });
+
+    it('a success that finds the screen left says so and opens nothing', async () => {
+      await enter();
+      await tapSign();
+      el().dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      answer({ code: 200 });
+      await flush();
+      expect(showToast.mock.calls).toEqual([['middle', '签到成功！']]);
+      expect(navigateRoot).not.toHaveBeenCalled();
+    });
+  });
+
   it('signs in a technician in no store with storeid 0, and a success still opens the records', async () => {
     stored = { ...USER, store_id: '', user_token: 'tok102', id: 102 };
     await enter();

@@ -208,6 +208,21 @@ describe('ShareingPage', () => {
       expect(el().querySelector('.poster_layer')).not.toBeNull();
     });
 
+    it('a second tap on "保存到相册" while the poster is being saved saves nothing more', async () => {
+      let saved!: () => void;
+      savePicture.mockImplementation(() => new Promise<void>((resolve) => (saved = resolve)));
+      await withPoster();
+      tap('.share_link');
+      fixture.detectChanges();
+      const first = page.savePhoto();
+      await settle();
+      await page.savePhoto();
+      saved();
+      await first;
+      expect(savePicture).toHaveBeenCalledTimes(1);
+      expect(events).toEqual(['toast 已保存到相册！']);
+    });
+
     it.each([
       ['access is refused', () => requestAccess.mockResolvedValue(false), true, false],
       ['the access question fails', () => requestAccess.mockRejectedValue(new Error('no bridge')), true, false],

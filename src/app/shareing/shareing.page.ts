@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 
 import { APP_SETTINGS } from '../app-settings';
+import { oneAtATime } from '../commonservice/in-flight';
 import { PathSegment } from '../commonservice/request-path';
 import { ToastService } from '../commonservice/toast.service';
 import { UserinfoService } from '../commonservice/userinfo.service';
@@ -95,7 +96,8 @@ export class ShareingPage {
     this.copy(this.wechat_login_url);
   }
 
-  /** Asks for the photo library, then saves the poster; only a saved poster is reported. */
+  /** Asks for the photo library, then saves the poster; only a saved poster is reported. Once at a time. */
+  @oneAtATime()
   async savePhoto(): Promise<void> {
     let granted: boolean;
     try {

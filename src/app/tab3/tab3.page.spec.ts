@@ -245,6 +245,21 @@ describe('Tab3Page', () => {
       expect(statuses()).toEqual([3, 0, 3]);
     });
 
+    it('while one order action is on its way, taps on the card buttons do nothing', async () => {
+      let answer!: (value: unknown) => void;
+      postAnswer = new Promise((resolve) => (answer = resolve));
+      await onAll(waiting);
+      const accepting = page.getReceiveOrder('ZN1');
+      await settle();
+      await page.getReceiveOrder('ZN1');
+      await page.goCancleOrder(waiting.id, 'ZN1', 0);
+      expect(posts.map((p) => p.url)).toEqual(['shome/orderup']);
+      expect(confirm).toHaveBeenCalledTimes(1);
+      answer({ code: 200, message: '3' });
+      await accepting;
+      expect(toasts).toEqual(['接单成功!']);
+    });
+
     it('an accept answered "1" reloads nothing', async () => {
       postAnswer = { code: 200, message: '1' };
       await onAll(waiting);

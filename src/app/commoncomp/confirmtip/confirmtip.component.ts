@@ -1,5 +1,7 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, ElementRef, HostBinding, HostListener, Input, OnDestroy, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
+
+import { SettledTaps } from '../settled-taps';
 
 /**
  * The confirmation popover: the question over two buttons; the
@@ -11,8 +13,11 @@ import { PopoverController } from '@ionic/angular/popover-controller';
   styleUrls: ['./confirmtip.component.scss'],
   standalone: false,
 })
-export class ConfirmtipComponent {
+export class ConfirmtipComponent implements OnDestroy {
   private readonly popoverController = inject(PopoverController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** A tap that lands on the question as it appears does not answer it. */
+  private readonly taps = new SettledTaps();
 
   /** The question, shown as plain text. */
   @Input() msg = '';
@@ -21,11 +26,37 @@ export class ConfirmtipComponent {
   /** Label of the right button, which answers 1. */
   @Input() oktext = '';
 
+  /** Marks the question once it takes taps. */
+  @HostBinding('class.settled')
+  get settled(): boolean {
+    return this.taps.settled;
+  }
+
+  @HostListener('document:ionPopoverDidPresent', ['$event'])
+  onPresented(event: Event): void {
+    if (event.target instanceof Element && event.target.contains(this.host.nativeElement)) {
+      this.taps.shown(event.target);
+    }
+  }
+
+  @HostListener('pointerdown')
+  onPress(): void {
+    this.taps.press();
+  }
+
+  ngOnDestroy(): void {
+    this.taps.stop();
+  }
+
   goCancle(): void {
-    void this.popoverController.dismiss(0);
+    if (this.taps.accept()) {
+      void this.popoverController.dismiss(0);
+    }
   }
 
   goConfirm(): void {
-    void this.popoverController.dismiss(1);
+    if (this.taps.accept()) {
+      void this.popoverController.dismiss(1);
+    }
   }
 }

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { isOk } from '../../commonservice/loose';
 import { PathSegment } from '../../commonservice/request-path';
+import { screenVisit } from '../../commonservice/screen-visit';
 import { ToastService } from '../../commonservice/toast.service';
 import { UserinfoService } from '../../commonservice/userinfo.service';
 import { PictureSourceService } from '../picture-source.service';
@@ -18,6 +19,7 @@ export abstract class CredentialPage implements OnInit {
   private readonly userinfo = inject(UserinfoService);
   protected readonly toast = inject(ToastService);
   protected readonly pictures = inject(PictureSourceService);
+  private readonly visit = screenVisit();
 
   user_token = '';
   uid: PathSegment = '';
@@ -37,6 +39,7 @@ export abstract class CredentialPage implements OnInit {
   }
 
   goBack(): void {
+    this.visit.leave();
     this.nav.back();
   }
 
@@ -44,11 +47,17 @@ export abstract class CredentialPage implements OnInit {
     this.toast.showToast(position, message);
   }
 
-  /** The answer of a hand-in: on success `saved` and a step back, otherwise `failed` and the screen stays. */
+  /**
+   * The answer of a hand-in: on success `saved` and a step back, otherwise
+   * `failed` and the screen stays. An answer that comes after the technician
+   * has left the screen still says how it went, but moves them nowhere.
+   */
   protected afterHandIn(answer: unknown, saved: string, failed: string): void {
     if (isOk(answer)) {
       this.showToast('middle', saved);
-      this.nav.back();
+      if (this.visit.onView) {
+        this.nav.back();
+      }
     } else {
       this.showToast('middle', failed);
     }

@@ -2,11 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { CommoncompModule } from '../commoncomp.module';
+import { QuestionStage } from '../question.testing';
 import { JoinstoreinfoComponent } from './joinstoreinfo.component';
 
 describe('JoinstoreinfoComponent', () => {
   let dismissed: unknown[][];
   let el: HTMLElement;
+  let stage: QuestionStage;
 
   beforeEach(() => {
     dismissed = [];
@@ -19,7 +21,10 @@ describe('JoinstoreinfoComponent', () => {
     const fixture = TestBed.createComponent(JoinstoreinfoComponent);
     fixture.detectChanges();
     el = fixture.nativeElement as HTMLElement;
+    stage = new QuestionStage(el);
   });
+
+  afterEach(() => stage.dispose());
 
   it('shows the heading, the store picture, the two lines and the button', () => {
     expect(el.querySelector('.join_title')?.textContent).toBe('通知提醒');
@@ -29,12 +34,21 @@ describe('JoinstoreinfoComponent', () => {
   });
 
   it('answers 0 from the close icon', () => {
+    stage.ready();
     (el.querySelector('.join_close') as HTMLElement).click();
     expect(dismissed).toEqual([[0]]);
   });
 
   it('answers 1 from "立即加入"', () => {
+    stage.ready();
     el.querySelector('button')?.click();
     expect(dismissed).toEqual([[1]]);
+  });
+
+  it('takes no tap as it appears: "立即加入" tapped before it has settled answers nothing', () => {
+    el.querySelector('button')?.click();
+    stage.present();
+    el.querySelector('button')?.click();
+    expect(dismissed).toEqual([]);
   });
 });
