@@ -1,3 +1,6 @@
+import { Directive, ElementRef, HostBinding, HostListener, OnDestroy, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+
 /**
  * How long a question stays deaf after it has come fully into view. The
  * second tap of a double tap on the control that asked it comes within this
@@ -49,5 +52,51 @@ export class SettledTaps {
   /** The question is gone: nothing more to switch on. */
   stop(): void {
     clearTimeout(this.timer);
+  }
+}
+
+/**
+ * A question's popover (the confirmation, the join-store notice): its two
+ * answers, 0 and 1, taken only once the question has settled.
+ */
+@Directive()
+export abstract class SettledQuestion implements OnDestroy {
+  private readonly popoverController = inject(PopoverController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** A tap that lands on the question as it appears does not answer it. */
+  private readonly taps = new SettledTaps();
+
+  /** Marks the question once it takes taps. */
+  @HostBinding('class.settled')
+  get settled(): boolean {
+    return this.taps.settled;
+  }
+
+  @HostListener('document:ionPopoverDidPresent', ['$event'])
+  onPresented(event: Event): void {
+    if (event.target instanceof Element && event.target.contains(this.host.nativeElement)) {
+      this.taps.shown(event.target);
+    }
+  }
+
+  @HostListener('pointerdown')
+  onPress(): void {
+    this.taps.press();
+  }
+
+  ngOnDestroy(): void {
+    this.taps.stop();
+  }
+
+  goCancle(): void {
+    if (this.taps.accept()) {
+      void this.popoverController.dismiss(0);
+    }
+  }
+
+  goConfirm(): void {
+    if (this.taps.accept()) {
+      void this.popoverController.dismiss(1);
+    }
   }
 }
