@@ -21,11 +21,12 @@ export const NETWORK_CONFIG_PATH = 'android/app/src/main/res/xml/network_securit
 /**
  * Settings whose hosts the phone reaches: requests through the native HTTP
  * layer (app server, map web service), or pages, pictures and scripts the web
- * view loads itself (image host, store web host, map script).
+ * view loads itself (image host, store web host, map script, the map's marker
+ * picture).
  */
-const HOST_SETTINGS = ['appServer', 'imageHost', 'storeWebHost', 'mapScriptHost', 'mapWebHost'];
+const HOST_SETTINGS = ['appServer', 'imageHost', 'storeWebHost', 'mapScriptHost', 'mapWebHost', 'mapStaticHost'];
 /** Of those, the ones the web view loads without going through the native HTTP layer. */
-const WEB_VIEW_SETTINGS = ['imageHost', 'storeWebHost', 'mapScriptHost'];
+const WEB_VIEW_SETTINGS = ['imageHost', 'storeWebHost', 'mapScriptHost', 'mapStaticHost'];
 
 function parsed(address) {
   try {

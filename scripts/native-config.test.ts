@@ -12,6 +12,7 @@ const STANDIN: Settings = {
   storeWebHost: 'http://127.0.0.1:8789/',
   mapScriptHost: 'http://127.0.0.1:8790/',
   mapWebHost: 'http://127.0.0.1:8790/',
+  mapStaticHost: 'http://127.0.0.1:8791/',
   distributionLink: 'http://127.0.0.1:8789/distribution',
 };
 
@@ -21,6 +22,7 @@ const SECURE: Settings = {
   storeWebHost: 'https://store.zunova.example/',
   mapScriptHost: 'https://webapi.amap.example/',
   mapWebHost: 'https://restapi.amap.example/',
+  mapStaticHost: 'https://webapi.amap.example/',
 };
 
 /** The domains a network security configuration lets through in clear text. */
@@ -40,8 +42,9 @@ describe('clear text on the phone', () => {
         appServer: 'http://api.zunova.example:8080/',
         imageHost: 'http://img.zunova.example',
         mapWebHost: 'http://restapi.amap.example/',
+        mapStaticHost: 'http://static.amap.example/',
       },
-      ['api.zunova.example', 'img.zunova.example', 'restapi.amap.example'],
+      ['api.zunova.example', 'img.zunova.example', 'restapi.amap.example', 'static.amap.example'],
     ],
     ['no links that only leave the app', { distributionLink: 'http://dist.example/', officialAccountLink: 'http://account.example/' }, []],
     ['nothing from empty or malformed settings', { appServer: '', imageHost: 'img.example', storeWebHost: 'http://' }, []],
@@ -100,6 +103,7 @@ describe('Capacitor configuration', () => {
     ['plain-HTTP pictures', { ...SECURE, imageHost: 'http://img.zunova.example' }, 'http'],
     ['a plain-HTTP article frame', { ...SECURE, storeWebHost: 'http://store.zunova.example/' }, 'http'],
     ['a plain-HTTP map script', { ...SECURE, mapScriptHost: 'http://webapi.amap.example/' }, 'http'],
+    ['a plain-HTTP marker picture', { ...SECURE, mapStaticHost: 'http://static.amap.example/' }, 'http'],
     // Requests go through the native HTTP layer, which no page origin affects.
     ['only the app server on plain HTTP', { ...SECURE, appServer: 'http://api.zunova.example/' }, 'https'],
     ['only the map web service on plain HTTP', { ...SECURE, mapWebHost: 'http://restapi.amap.example/' }, 'https'],
