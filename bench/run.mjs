@@ -425,6 +425,10 @@ async function measureLongList(target, record, bigAnswer) {
     await settle(p.page);
     const cards = await p.page.evaluate((sel) => document.querySelectorAll(sel).length, target.cardShown.sel);
     const scroll = await p.page.evaluate(([sel, frames, step]) => window.__bench.scroll(sel, frames, step), [target.cardShown.sel, 180, 40]);
+    if (opts.verbose) {
+      const slow = scroll.times.map((t, i) => [i, Math.round(t)]).filter(([, t]) => t > 50);
+      log(`  ${target.name} scrolling: frames over 50 ms (frame, ms): ${JSON.stringify(slow)}`);
+    }
     await p.cdp.send('Performance.enable');
     const metrics = Object.fromEntries((await p.cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
     return {

@@ -1,7 +1,7 @@
 import { Directive, ElementRef, OnDestroy, OnInit, inject, output } from '@angular/core';
 
 /** How far below the visible part of the list (in px) the next cards are drawn. */
-const AHEAD_PX = 1600;
+const AHEAD_PX = 2000;
 
 /**
  * Put at the end of a list drawn in parts: emits `drawMore` ('part') while this

@@ -323,9 +323,12 @@ describe('Tab3Page', () => {
       expect(page.drawnOf(s)).toEqual(first.slice(0, FIRST_CARDS));
       page.drawMore(s);
       expect(page.drawnOf(s)).toEqual(first.slice(0, FIRST_CARDS + MORE_CARDS));
-      page.drawMore(s);
-      expect(page.drawnOf(s)).toEqual(first.slice(0, FIRST_CARDS + 2 * MORE_CARDS));
-      page.drawMore(s);
+      let asks = 1;
+      while (page.drawnOf(s).length < first.length && asks < 100) {
+        page.drawMore(s);
+        asks++;
+      }
+      expect(asks).toBe(Math.ceil((first.length - FIRST_CARDS) / MORE_CARDS));
       expect(page.drawnOf(s)).toBe(first);
       page[s.list] = many(3);
       expect(page.drawnOf(s)).toHaveLength(3);

@@ -21,7 +21,7 @@ const REFRESH_WAIT_MS = 2000;
  * Cards are the same, in the same order; only when each is drawn differs.
  */
 export const FIRST_CARDS = 20;
-export const MORE_CARDS = 10;
+export const MORE_CARDS = 2;
 
 /** A path segment of the stored record; anything else becomes '', which the request builder refuses. */
 function segmentValue(value: unknown): string | number {
