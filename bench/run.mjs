@@ -513,7 +513,7 @@ try {
       add(`list ${LIST_SIZE}: frames over 100 ms`, who, list.framesOver100);
       add(`list ${LIST_SIZE}: JS heap (MB)`, who, list.heapMB);
       add(`list ${LIST_SIZE}: DOM nodes`, who, list.nodes);
-      add(`list ${LIST_SIZE}: cards drawn`, who, list.cards);
+      add(`list ${LIST_SIZE}: cards drawn when shown`, who, list.cards);
     }
     log(keep ? `run ${i}/${RUNS} done` : 'warm-up done');
   }
