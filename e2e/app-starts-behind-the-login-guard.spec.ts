@@ -94,6 +94,10 @@ test.describe('the app starts behind the login guard', () => {
   });
 
   test('when the phone reports ready, the status bar turns light, the splash hides, then the bar overlays the app', async ({ page }) => {
+    // Hold the web build back until the test plays the phone's ready signal.
+    await page.addInitScript(() => {
+      window.__zunoPlatform = { calls: [], config: { appReady: false } };
+    });
     await page.goto('/login');
     await expect(page.locator('app-login')).toBeAttached();
     expect(await platformCalls(page, 'splashScreen')).toHaveLength(0);
@@ -102,6 +106,47 @@ test.describe('the app starts behind the login guard', () => {
       .poll(async () => (await platformCalls(page)).map((c) => `${c.service}.${c.method}(${c.args.join(',')})`))
       .toEqual(['statusBar.setLightContent()', 'splashScreen.hide()', 'statusBar.overlayWebView(true)']);
   });
+});
+
+test.describe('the web build is ready at once', () => {
+  test.use({ geolocation: { latitude: 39.996794, longitude: 116.480759 }, permissions: ['geolocation'] });
+
+  test('without a phone the ready steps run at start', async ({ page }) => {
+    await page.goto('/login');
+    await expect
+      .poll(async () => (await platformCalls(page)).map((c) => `${c.service}.${c.method}`))
+      .toEqual(['statusBar.setLightContent', 'splashScreen.hide', 'statusBar.overlayWebView']);
+  });
+
+  test('the location sign-in finds its address on the map with no ready signal sent', async ({ page }) => {
+    await putStored(page, USER_INFO_KEY, JSON.stringify({ id: 101, user_token: 'a3f9c2e17b5d4e08', store_id: 7 }));
+    await page.goto('/setsign');
+    await expect(page.locator('app-setsign .sign_map [data-standin-marker]')).toHaveText('北京市朝阳区望京街道阜通东大街6号');
+  });
+});
+
+test('the screens ask for no font file the build does not hold, and log no font errors', async ({ page }) => {
+  const fontAnswers: string[] = [];
+  page.on('response', (r) => {
+    if (r.url().includes('/assets/fonts/')) {
+      fontAnswers.push(`${r.status()} ${r.headers()['content-type'] ?? ''} ${r.url()}`);
+    }
+  });
+  const fontErrors: string[] = [];
+  page.on('console', (m) => {
+    if ((m.type() === 'error' || m.type() === 'warning') && /font|OTS/i.test(m.text())) {
+      fontErrors.push(m.text());
+    }
+  });
+  await page.goto('/login');
+  await expect(page.getByText('欢迎登录Zunova')).toBeVisible();
+  await putStored(page, USER_INFO_KEY, JSON.stringify({ id: 101, user_token: 'a3f9c2e17b5d4e08', store_id: 7 }));
+  await page.goto('/tabs/tab1');
+  await expect(page.locator('app-tab1 .info_rows')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // A build that ships the files may load them; each answer must then be a font.
+  expect(fontAnswers.filter((a) => !/^200 font\//.test(a))).toEqual([]);
+  expect(fontErrors).toEqual([]);
 });
 
 test.describe('the hardware back button', () => {

@@ -1,9 +1,9 @@
 // Runs the Angular CLI with the build settings: writes the start page with the
-// map script address of the settings, and hands the settings record to the
-// bundle. Usage: node scripts/ng.mjs <build|serve|test|lint> [--standin] [ng args...]
+// map script address of the settings and the font faces of the font files the
+// build has, and hands the settings record to the bundle. Usage: node scripts/ng.mjs <build|serve|test|lint> [--standin] [ng args...]
 //   --standin  fill unset settings from config/standin.env (development, tests)
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -28,12 +28,40 @@ export function writeStartPage({ standin }) {
   writeFileSync(join(root, '.generated', 'index.html'), template.replace('<!--ZUNO_MAP_SCRIPT-->', tag));
 }
 
+// The app's text font: family, file under src/assets/fonts/, and the weight
+// name of the system faces that stand in for it.
+const FONT_FACES = [
+  ['Alibaba-PuHuiTi', 'Alibaba-PuHuiTi-Regular.ttf', 'Regular', 'Regular'],
+  ['Alibaba-PuHuiTi-Medium', 'Alibaba-PuHuiTi-Medium.ttf', 'Medium', 'Medium'],
+  ['Alibaba-PuHuiTi-Light', 'Alibaba-PuHuiTi-Light.ttf', 'Light', 'Light'],
+  ['Alibaba-PuHuiTi-Bold', 'Alibaba-PuHuiTi-Bold.ttf', 'Bold', 'Semibold'],
+];
+
+/**
+ * The font faces (`.generated/fonts.scss`, imported by src/global.scss). A face
+ * names its file only when the build ships it: a face pointing at a missing
+ * file makes every screen request it and log a decode error. Without the file
+ * the face is the system's Chinese sans-serif of the same weight.
+ */
+export function writeFontFaces() {
+  const faces = FONT_FACES.map(([family, file, weight, pingfang]) => {
+    const sources = [`local('NotoSansCJKsc-${weight}')`, `local('SourceHanSansSC-${weight}')`, `local('PingFangSC-${pingfang}')`];
+    if (existsSync(join(root, 'src', 'assets', 'fonts', file))) {
+      sources.unshift(`url('/assets/fonts/${file}') format('truetype')`);
+    }
+    return `@font-face {\n  font-family: '${family}';\n  src: ${sources.join(', ')};\n  font-display: swap;\n}\n`;
+  });
+  mkdirSync(join(root, '.generated'), { recursive: true });
+  writeFileSync(join(root, '.generated', 'fonts.scss'), `// Written by scripts/ng.mjs from the font files in src/assets/fonts/.\n${faces.join('')}`);
+}
+
 const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1];
 if (isMain) {
   const [command, ...rest] = process.argv.slice(2);
   const standin = rest.includes('--standin');
   const args = rest.filter((a) => a !== '--standin');
   writeStartPage({ standin });
+  writeFontFaces();
   const withDefines = command === 'build' || command === 'serve' ? [...args, ...defineArgs({ standin })] : args;
   const ng = join(root, 'node_modules', '.bin', 'ng');
   const child = spawn(ng, [command, ...withDefines], { stdio: 'inherit', cwd: root });

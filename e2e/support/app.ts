@@ -5,7 +5,9 @@ export const USER_INFO_KEY = 'ZUNOSTAFF_USER_INFO';
 /**
  * Puts a text under a key of the app's local store before the app reads it,
  * by writing the browser database the store keeps its values in. The page
- * must be on the app's origin; the app is (re)loaded afterwards.
+ * must be on the app's origin; the app is (re)loaded afterwards. The app may
+ * already have made the database (it opens its store at start-up): the
+ * object store is added only where it is missing.
  */
 export async function putStored(page: Page, key: string, value: string): Promise<void> {
   if (!page.url().startsWith('http')) {
@@ -14,18 +16,7 @@ export async function putStored(page: Page, key: string, value: string): Promise
   await page.evaluate(
     ({ key, value }) =>
       new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('zunostaffdb', 1);
-        open.onupgradeneeded = () => {
-          const db = open.result;
-          for (const name of ['_ionickv', 'local-forage-detect-blob-support']) {
-            if (!db.objectStoreNames.contains(name)) {
-              db.createObjectStore(name);
-            }
-          }
-        };
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
+        const write = (db: IDBDatabase) => {
           const tx = db.transaction('_ionickv', 'readwrite');
           tx.objectStore('_ionickv').put(value, key);
           tx.oncomplete = () => {
@@ -34,6 +25,28 @@ export async function putStored(page: Page, key: string, value: string): Promise
           };
           tx.onerror = () => reject(tx.error);
         };
+        const openAt = (version?: number) => {
+          const open = version === undefined ? indexedDB.open('zunostaffdb') : indexedDB.open('zunostaffdb', version);
+          open.onupgradeneeded = () => {
+            const db = open.result;
+            for (const name of ['_ionickv', 'local-forage-detect-blob-support']) {
+              if (!db.objectStoreNames.contains(name)) {
+                db.createObjectStore(name);
+              }
+            }
+          };
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (db.objectStoreNames.contains('_ionickv')) {
+              write(db);
+            } else {
+              db.close();
+              openAt(db.version + 1);
+            }
+          };
+        };
+        openAt();
       }),
     { key, value },
   );

@@ -1,5 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+
+import { PreloadWhenIdle } from './first-screen';
+
+/** The sign-in screen's package; also fetched ahead by the start-up when no record is stored. */
+export const loadLoginPackage = () => import('./login/login.module').then((m) => m.LoginPageModule);
 
 // Tried in this order. The tab bar's package comes first because its rows
 // (`tabs/...` and the start address) must win over every other row; there is
@@ -19,7 +24,7 @@ const routes: Routes = [
   { path: 'my', loadChildren: () => import('./my/my.module').then((m) => m.MyPageModule) },
   { path: 'aboutus', loadChildren: () => import('./aboutus/aboutus.module').then((m) => m.AboutusPageModule) },
   { path: 'serviceitem', loadChildren: () => import('./serviceitem/serviceitem.module').then((m) => m.ServiceitemPageModule) },
-  { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
+  { path: 'login', loadChildren: loadLoginPackage },
   { path: 'joinstore', loadChildren: () => import('./joinstore/joinstore.module').then((m) => m.JoinstorePageModule) },
   { path: 'userprotocol', loadChildren: () => import('./userprotocol/userprotocol.module').then((m) => m.UserprotocolPageModule) },
   { path: 'privacypolicy', loadChildren: () => import('./privacypolicy/privacypolicy.module').then((m) => m.PrivacypolicyPageModule) },
@@ -48,7 +53,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadWhenIdle })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -8,7 +8,7 @@ import { ToastService } from '../commonservice/toast.service';
 import { UserInfo, UserinfoService } from '../commonservice/userinfo.service';
 import { ZunoajaxService } from '../commonservice/zunoajax.service';
 import { OrderCard } from './tab3.rules';
-import { Tab3Page } from './tab3.page';
+import { FIRST_CARDS, MORE_CARDS, Tab3Page } from './tab3.page';
 import { Tab3PageModule } from './tab3.module';
 
 interface Get {
@@ -309,6 +309,46 @@ describe('Tab3Page', () => {
       vi.advanceTimersByTime(1);
       expect(complete).toHaveBeenCalledTimes(1);
       expect(statuses()).toEqual([3, 0, 2, 2]);
+    });
+  });
+  describe('a long list', () => {
+    const many = (n: number): OrderCard[] => Array.from({ length: n }, (_, i) => ({ ...waiting, id: 6000 + i, order_no: `ZL${i}` }));
+    const drawnNos = () => Array.from(visibleList()?.querySelectorAll('.ordercard') ?? []).map((c) => c.getAttribute('data-order-no'));
+
+    it('without an IntersectionObserver the rest is drawn at once, in the order received, then the foot', async () => {
+      await create();
+      fixture.autoDetectChanges();
+      cell('待接单')?.click();
+      await settle();
+      await answerList(list(...many(45)));
+      await fixture.whenStable();
+      expect(drawnNos()).toEqual(many(45).map((c) => c.order_no));
+      expect(visibleList()?.querySelector('.more_cards')).toBeNull();
+      expect(visibleList()?.querySelector('.no_more')?.textContent).toBe('没有更多');
+    });
+
+    it('starts every newly loaded list at its first cards and grows it by a part per ask', async () => {
+      await create();
+      const s = page.segments.find((x) => x.segment === page.isshow);
+      if (!s) {
+        throw new Error('no selected segment');
+      }
+      const first = many(45);
+      page[s.list] = first;
+      expect(page.drawnOf(s)).toEqual(first.slice(0, FIRST_CARDS));
+      page.drawMore(s);
+      expect(page.drawnOf(s)).toEqual(first.slice(0, FIRST_CARDS + MORE_CARDS));
+      let asks = 1;
+      while (page.drawnOf(s).length < first.length && asks < 100) {
+        page.drawMore(s);
+        asks++;
+      }
+      expect(asks).toBe(Math.ceil((first.length - FIRST_CARDS) / MORE_CARDS));
+      expect(page.drawnOf(s)).toBe(first);
+      page[s.list] = many(3);
+      expect(page.drawnOf(s)).toHaveLength(3);
+      page[s.list] = many(45);
+      expect(page.drawnOf(s)).toHaveLength(FIRST_CARDS);
     });
   });
 });

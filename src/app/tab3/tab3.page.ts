@@ -16,6 +16,14 @@ addIcons({ 'arrow-down': arrowDown });
 
 const REFRESH_WAIT_MS = 2000;
 
+/**
+ * A long list is drawn in parts as the technician scrolls: drawing thousands
+ * of cards at once would freeze the screen for many seconds on a slow phone.
+ * Cards are the same, in the same order; only when each is drawn differs.
+ */
+export const FIRST_CARDS = 20;
+export const MORE_CARDS = 2;
+
 /** A path segment of the stored record; anything else becomes '', which the request builder refuses. */
 function segmentValue(value: unknown): string | number {
   return typeof value === 'string' || typeof value === 'number' ? value : '';
@@ -49,6 +57,7 @@ export class Tab3Page implements OnInit {
   show_no_more3 = 0;
   show_no_more4 = 0;
   user_token: string | number = '';
+  private readonly drawn = new WeakMap<OrderCard[], { cards: OrderCard[] }>();
   uid: string | number = '';
 
   async ngOnInit(): Promise<void> {
@@ -87,6 +96,24 @@ export class Tab3Page implements OnInit {
 
   listOf(s: Segment): OrderCard[] {
     return this[s.list];
+  }
+
+  /** The cards of a list drawn so far: the first ones of each newly loaded list, more as it scrolls. */
+  drawnOf(s: Segment): OrderCard[] {
+    const list = this[s.list];
+    let drawn = this.drawn.get(list);
+    if (!drawn || drawn.cards.length > list.length) {
+      drawn = { cards: list.slice(0, FIRST_CARDS) };
+      this.drawn.set(list, drawn);
+    }
+    return drawn.cards.length >= list.length ? list : drawn.cards;
+  }
+
+  /** Draws the next part of a list, or all the rest. */
+  drawMore(s: Segment, how: 'part' | 'all' = 'part'): void {
+    const list = this[s.list];
+    const shown = this.drawnOf(s).length;
+    this.drawn.set(list, { cards: how === 'all' ? list : list.slice(0, shown + MORE_CARDS) });
   }
 
   footOf(s: Segment): boolean {

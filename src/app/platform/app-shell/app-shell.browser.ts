@@ -4,14 +4,15 @@ import { platformConfig, recordPlatformCall } from '../platform-log';
 import { AppShell } from './app-shell';
 
 /**
- * Web build: there is no phone, so "ready" never comes unless a test asks for
- * it, the back button is the `backbutton` document event, and leaving the app
- * is only recorded.
+ * Web build: there is no phone bridge to wait for, so the app is ready at
+ * once; a test that sets `config.appReady` to false holds it back until it
+ * sends a `deviceready` document event. The back button is the `backbutton`
+ * document event, and leaving the app is only recorded.
  */
 @Injectable()
 export class BrowserAppShell extends AppShell {
   ready(): Promise<void> {
-    if (platformConfig('appReady', false)) {
+    if (platformConfig<boolean>('appReady', true)) {
       return Promise.resolve();
     }
     return new Promise((resolve) => document.addEventListener('deviceready', () => resolve(), { once: true }));

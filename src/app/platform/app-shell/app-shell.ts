@@ -1,6 +1,6 @@
 /** The app's life on the phone: the ready signal, the hardware back button and leaving the app. */
 export abstract class AppShell {
-  /** Resolves once the phone reports that it is ready; never resolves without a phone bridge. */
+  /** Resolves once the phone reports that it is ready (in the web build: at once). */
   abstract ready(): Promise<void>;
 
   /** Leaves the app. */

@@ -1,12 +1,11 @@
 import { Injectable } from '@angular/core';
-import localforage from 'localforage';
 
-import { OrderedStore } from './ordered-store';
+import { INDEXEDDB_DRIVER, OrderedStore, WEBSQL_DRIVER } from './ordered-store';
 
 /** Web build: the browser's indexed database, then its SQL database where one exists. */
 @Injectable()
 export class BrowserKeyValueStore extends OrderedStore {
   constructor() {
-    super([localforage.INDEXEDDB, localforage.WEBSQL]);
+    super([INDEXEDDB_DRIVER, WEBSQL_DRIVER]);
   }
 }

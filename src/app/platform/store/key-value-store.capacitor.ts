@@ -1,13 +1,17 @@
 import { Injectable } from '@angular/core';
-import localforage from 'localforage';
-import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 
-import { OrderedStore } from './ordered-store';
+import { INDEXEDDB_DRIVER, OrderedStore, WEBSQL_DRIVER } from './ordered-store';
+
+/** localforage-cordovasqlitedriver's name of the native database file medium. */
+export const CORDOVA_SQLITE_DRIVER = 'cordovaSQLiteDriver';
 
 /** On the phone: the native database file first, then the web view's own databases. */
 @Injectable()
 export class CapacitorKeyValueStore extends OrderedStore {
   constructor() {
-    super([CordovaSQLiteDriver._driver, localforage.INDEXEDDB, localforage.WEBSQL], (lf) => lf.defineDriver(CordovaSQLiteDriver));
+    super([CORDOVA_SQLITE_DRIVER, INDEXEDDB_DRIVER, WEBSQL_DRIVER], async (lf) => {
+      const { default: driver } = await import('localforage-cordovasqlitedriver');
+      await lf.defineDriver(driver);
+    });
   }
 }

@@ -1,4 +1,8 @@
-import { OrderedStore } from './ordered-store';
+import localforage from 'localforage';
+import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
+
+import { CORDOVA_SQLITE_DRIVER } from './key-value-store.capacitor';
+import { INDEXEDDB_DRIVER, OrderedStore, WEBSQL_DRIVER } from './ordered-store';
 
 // jsdom has no indexed database: the store falls back to memory, which is
 // where the ordering of unawaited operations is easiest to get wrong.
@@ -30,4 +34,13 @@ describe('OrderedStore', () => {
     void failing.set('k', 'v');
     expect(await failing.get('k')).toBe('v');
   });
+});
+
+// The store names its media without loading localforage; the names must be localforage's own.
+it.each([
+  [INDEXEDDB_DRIVER, localforage.INDEXEDDB],
+  [WEBSQL_DRIVER, localforage.WEBSQL],
+  [CORDOVA_SQLITE_DRIVER, CordovaSQLiteDriver._driver],
+])('the medium name %s is the driver name localforage knows', (ours, theirs) => {
+  expect(ours).toBe(theirs);
 });

@@ -1,6 +1,8 @@
-import localforage from 'localforage';
-
 import { KeyValueStore, STORE_NAME } from './key-value-store';
+
+/** localforage's names of the web view's indexed database and SQL database media. */
+export const INDEXEDDB_DRIVER = 'asyncStorage';
+export const WEBSQL_DRIVER = 'webSQLStorage';
 
 /** The few operations both the database store and the last fallback offer. */
 interface Medium {
@@ -37,7 +39,9 @@ class MemoryMedium implements Medium {
 /**
  * Key-value store on the first medium of `driverOrder` that works here. Every
  * operation waits for the one issued before it: the database media alone do
- * not promise that a read issued after an unawaited write sees it.
+ * not promise that a read issued after an unawaited write sees it. The store
+ * starts opening when it is made, and localforage is fetched only then, so it
+ * stays out of the start-up chunk.
  */
 export class OrderedStore extends KeyValueStore {
   private tail: Promise<unknown>;
@@ -51,6 +55,7 @@ export class OrderedStore extends KeyValueStore {
 
   private async open(driverOrder: string[], prepare: (lf: LocalForage) => Promise<void>): Promise<Medium> {
     try {
+      const { default: localforage } = await import('localforage');
       const lf = localforage.createInstance({ name: STORE_NAME, storeName: '_ionickv' });
       await prepare(lf);
       await lf.setDriver(driverOrder);
