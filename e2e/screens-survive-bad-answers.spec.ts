@@ -179,7 +179,9 @@ class Session {
   }
 
   /** The app on `from`, signed in as `who` with the record as the stand-in holds it, demo data fresh. */
-  async start(target: SweepTarget): Promise<void> {
+  async start(target: SweepTarget): Promise<Record<string, unknown> | null> {
+    // The last case's tab taps may still be refreshing the record.
+    await this.idle();
     await this.world.control.reset();
     const record = await this.record(target.who);
     const fresh = !this.started || target.who === 'nobody' || JSON.stringify(await this.stored()) !== JSON.stringify(record);
@@ -200,6 +202,7 @@ class Session {
     await this.idle();
     // The screen's own refresh may still be writing the record it was just given.
     await expect.poll(() => this.stored()).toEqual(record);
+    return record;
   }
 
   async answersOf(endpoint: string): Promise<Answered[]> {
@@ -239,11 +242,22 @@ const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-button[tab=
 
 const tabOf = (address: string) => /^\/tabs\/(tab\d)/.exec(address)?.[1];
 
+/** Makes the target's request, answered normally. */
+async function trigger(session: Session, target: SweepTarget): Promise<void> {
+  if (target.how === 'enter') {
+    await session.goInApp(target.screen);
+  } else if (target.how === 'tab') {
+    await tabButton(session.page, tabOf(target.screen) ?? '').click();
+  } else {
+    await session.page.goto(target.screen);
+  }
+}
+
 /** Makes the target's request with `fault` scripted as its answer, then checks the app survived it. */
 async function runCase(session: Session, target: SweepTarget, fault: Fault): Promise<void> {
   const { page } = session;
-  await session.start(target);
-  const before = await session.stored();
+  // start() has stored this record and seen the screen keep it.
+  const before = await session.start(target);
   const errorsBefore = session.errors.length;
   const script = () => session.world.control.next({ endpoint: target.endpoint, ...fault.answer(target.bare ?? false) });
 
@@ -258,13 +272,7 @@ async function runCase(session: Session, target: SweepTarget, fault: Fault): Pro
   } else {
     session.answered.length = 0;
     await script();
-    if (target.how === 'enter') {
-      await session.goInApp(target.screen);
-    } else if (target.how === 'tab') {
-      await tabButton(page, tabOf(target.screen) ?? '').click();
-    } else {
-      await page.goto(target.screen);
-    }
+    await trigger(session, target);
   }
   await expect.poll(() => session.answersOf(target.endpoint).then((a) => a.length), { message: 'the request was made' }).toBeGreaterThan(0);
   await session.idle();
@@ -272,17 +280,21 @@ async function runCase(session: Session, target: SweepTarget, fault: Fault): Pro
   expect(session.errors.slice(errorsBefore), 'no page error').toEqual([]);
   expect(await plantedMarkup(page), 'nothing from the answer ran as markup').toEqual({ ran: 0, elements: 0 });
 
-  const after = await session.stored();
-  if (JSON.stringify(after) !== JSON.stringify(before)) {
-    const sent = (await session.answersOf(target.endpoint)).map((a) => dataOf(a.body));
-    const replacedByGoodAnswer =
-      target.writesRecord === true && sent.some((d) => isPersonRecord(d) && JSON.stringify(d) === JSON.stringify(after));
-    expect(
-      replacedByGoodAnswer,
-      `the stored record is unchanged unless a good answer replaced it: ${shape(before)} became ${shape(after)}`,
-    ).toBe(true);
-  }
+  // A write may be under way (the store removes, then sets): judge the record once it has settled.
+  const good = () => session.answered.filter((a) => RECORD_SOURCES.includes(a.endpoint)).map((a) => dataOf(a.body));
+  const kept = (after: unknown) =>
+    JSON.stringify(after) === JSON.stringify(before) ||
+    good().some((d) => isPersonRecord(d) && JSON.stringify(d) === JSON.stringify(after));
+  let after: unknown;
+  await expect
+    .poll(async () => kept((after = await session.stored())), { timeout: 2_000 })
+    .toBe(true)
+    .catch(() => undefined);
+  expect(kept(after), `the stored record is unchanged unless a good answer replaced it: ${shape(before)} became ${shape(after)}`).toBe(
+    true,
+  );
 
+  await target.after?.(page);
   await expectUsable(session, target);
 }
 
@@ -293,6 +305,9 @@ function dataOf(body: string | null): unknown {
     return undefined;
   }
 }
+
+/** The answers that bring the technician's whole record. */
+const RECORD_SOURCES = ['person/personinfo', 'login/relogin'];
 
 /** A record's shape for a failure message: its type, its id and how many fields; never its token. */
 function shape(value: unknown): string {
@@ -332,8 +347,11 @@ async function expectUsable(session: Session, target: SweepTarget): Promise<void
   const here = () => new URL(page.url()).pathname;
   const pushed = target.how === 'enter' || (target.how === 'tap' && pathOf(target.screen) !== pathOf(target.from));
   if (pushed) {
-    if (here() !== pathOf(target.from)) {
+    // A save that went through may have moved on a screen: back steps through them.
+    for (let step = 0; step < 3 && here() !== pathOf(target.from); step++) {
+      const left = here();
       await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await expect(page).not.toHaveURL((u) => u.pathname === left);
     }
     await expect(page, 'back leads where the technician came from').toHaveURL((u) => u.pathname === pathOf(target.from));
   }
@@ -372,3 +390,79 @@ for (const target of TARGETS) {
     }
   });
 }
+
+/**
+ * Kills the app, as a phone may, right after the first change of the stored
+ * record that follows the next answer of `endpoint` has reached the disk:
+ * later changes of the record are diverted to another key and the page
+ * reloads. A record written in one step survives that; one removed and then
+ * set again is lost.
+ */
+async function killAtFirstWrite(page: Page, endpoint: string, key: string): Promise<void> {
+  await page.evaluate(
+    ({ endpoint, key }) => {
+      let armed = false;
+      let killed = false;
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
+        if (String(args[1]).includes(`/${endpoint}/`)) {
+          // Listening before the app does: armed by the time the app takes the answer in.
+          this.addEventListener('readystatechange', () => {
+            if (this.readyState === XMLHttpRequest.DONE) {
+              armed = true;
+            }
+          });
+        }
+        return open.apply(this, args);
+      } as typeof open;
+      const watch = (name: 'put' | 'delete') => {
+        const original = IDBObjectStore.prototype[name] as (this: IDBObjectStore, ...args: unknown[]) => IDBRequest;
+        (IDBObjectStore.prototype as unknown as Record<string, unknown>)[name] = function (this: IDBObjectStore, ...args: unknown[]) {
+          const at = name === 'put' ? 1 : 0;
+          if (!armed || args[at] !== key) {
+            return original.apply(this, args);
+          }
+          if (killed) {
+            args[at] = `${key}.after-the-kill`;
+            return original.apply(this, args);
+          }
+          killed = true;
+          const request = original.apply(this, args);
+          request.transaction?.addEventListener('complete', () => location.reload());
+          return request;
+        };
+      };
+      watch('put');
+      watch('delete');
+    },
+    { endpoint, key },
+  );
+}
+
+test.describe('the app killed while a record refresh writes', () => {
+  for (const target of TARGETS.filter((t) => t.endpoint === 'person/personinfo')) {
+    test(`keeps the technician signed in: ${target.screen}`, async ({ browser, world }, testInfo) => {
+      test.fail(true, 'issue 11 item 1: the record is written as a remove, then a set, neither awaited');
+      test.setTimeout(60_000);
+      const session = await Session.open(browser, world, String(testInfo.project.use.baseURL));
+      try {
+        const lost: number[] = [];
+        for (const attempt of [1, 2]) {
+          const record = await session.start(target);
+          await killAtFirstWrite(session.page, target.endpoint, USER_INFO_KEY);
+          const reloaded = session.page.waitForEvent('load');
+          await trigger(session, target);
+          await reloaded;
+          await session.idle();
+          if (JSON.stringify(await session.stored()) !== JSON.stringify(record)) {
+            lost.push(attempt);
+            break;
+          }
+        }
+        expect(lost, 'attempts after which the stored record was lost').toEqual([]);
+      } finally {
+        await session.context.close();
+      }
+    });
+  }
+});

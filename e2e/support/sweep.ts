@@ -1,5 +1,6 @@
 import { Page, expect } from '@playwright/test';
 
+import { chooseFromGallery, cropPopover, sourceSheet } from './pictures';
 import { ScriptedAnswer } from './standin';
 
 /**
@@ -53,22 +54,26 @@ export interface SweepTarget {
   who: Who;
   /** The endpoint answers without the envelope. */
   bare?: boolean;
-  /** Answers of this endpoint may rightly replace the stored record. */
-  writesRecord?: boolean;
   /** Taps and typing that make the request (`tap`); the screen is shown and its own requests answered. */
   tap?: (page: Page) => Promise<void>;
+  /** What the technician does once the answer is in, before stepping back (an overlay to close). */
+  after?: (page: Page) => Promise<void>;
   /** Also sent on the way: those endpoints are answered normally (their own cases cover them). */
   note?: string;
 }
 
-const tapButton = (name: string) => async (page: Page) => {
-  await page.getByRole('button', { name, exact: true }).last().click();
+/** Taps a button of the screen on view (a screen on its way out may still hold one of the same name). */
+const tapButton = (screen: string, name: string) => async (page: Page) => {
+  await page.locator(screen).getByRole('button', { name, exact: true }).click();
 };
 
-/** A popover question answered "确定". */
+/** The popover's question answered with its "yes" button. */
 const confirmed = async (page: Page) => {
   await page.locator('ion-popover app-confirmtip .confirm_ok').click();
 };
+
+const card = (page: Page, order_no: string, text: string) =>
+  page.locator(`app-tab3 .orderlist:not([hidden]) .ordercard[data-order-no="${order_no}"] .card_buttons button`, { hasText: text });
 
 /**
  * Every endpoint the app calls, with the screen that calls it and how to get
@@ -94,7 +99,6 @@ export const TARGETS: SweepTarget[] = [
     from: '/login',
     how: 'tap',
     who: 'nobody',
-    writesRecord: true,
     tap: async (page) => {
       await page.getByPlaceholder('请输入手机号').fill('13800000001');
       await page.getByRole('button', { name: '获取短信验证码' }).click();
@@ -104,8 +108,8 @@ export const TARGETS: SweepTarget[] = [
     },
   },
   // the four tabs
-  { endpoint: 'person/personinfo', screen: '/tabs/tab1', from: '/tabs/tab4', how: 'tab', who: 101, writesRecord: true },
-  { endpoint: 'person/personinfo', screen: '/tabs/tab4', from: '/tabs/tab1', how: 'tab', who: 101, writesRecord: true },
+  { endpoint: 'person/personinfo', screen: '/tabs/tab1', from: '/tabs/tab4', how: 'tab', who: 101 },
+  { endpoint: 'person/personinfo', screen: '/tabs/tab4', from: '/tabs/tab1', how: 'tab', who: 101 },
   { endpoint: 'person/technician_share', screen: '/tabs/tab4', from: '/tabs/tab1', how: 'tab', who: 101 },
   { endpoint: 'servtime/getreserve', screen: '/tabs/tab2', from: '/tabs/tab4', how: 'load', who: 101 },
   { endpoint: 'shome/orderlist', screen: '/tabs/tab3', from: '/tabs/tab4', how: 'load', who: 101 },
@@ -123,16 +127,108 @@ export const TARGETS: SweepTarget[] = [
     },
   },
   // the profile
-  { endpoint: 'person/personinfo', screen: '/peredit', from: '/tabs/tab4', how: 'enter', who: 101, writesRecord: true },
+  { endpoint: 'person/personinfo', screen: '/peredit', from: '/tabs/tab4', how: 'enter', who: 101 },
   { endpoint: 'shome/workpert', screen: '/peredit', from: '/tabs/tab4', how: 'enter', who: 101 },
-  { endpoint: 'person/personinfo', screen: '/joinstore', from: '/tabs/tab4', how: 'enter', who: 102, writesRecord: true },
+  { endpoint: 'person/personinfo', screen: '/joinstore', from: '/tabs/tab4', how: 'enter', who: 102 },
+  {
+    endpoint: 'shome/material',
+    screen: '/setnickname',
+    from: '/tabs/tab4',
+    how: 'tap',
+    who: 101,
+    tap: async (page) => {
+      await page.getByPlaceholder('请输入昵称').fill('小林');
+      await tapButton('app-setnickname', '保存')(page);
+    },
+  },
+  {
+    endpoint: 'servtime/joinMerchant',
+    screen: '/joinstore',
+    from: '/tabs/tab4',
+    how: 'tap',
+    who: 102,
+    tap: async (page) => {
+      await page.getByPlaceholder('输入商户邀请码加入商户').fill('YX7001');
+      await tapButton('app-joinstore', '确定')(page);
+    },
+  },
+  {
+    endpoint: 'person/delstore',
+    screen: '/joinstore',
+    from: '/tabs/tab4',
+    how: 'tap',
+    who: 101,
+    tap: async (page) => {
+      await tapButton('app-joinstore', '解约')(page);
+      await confirmed(page);
+    },
+  },
   // service offering
   { endpoint: 'person/serve_adress_show', screen: '/servicearea', from: '/tabs/tab4', how: 'enter', who: 101 },
+  {
+    endpoint: 'person/serveadress',
+    screen: '/servicearea',
+    from: '/tabs/tab4',
+    how: 'tap',
+    who: 101,
+    tap: async (page) => {
+      await page.locator('app-servicearea').getByLabel('公里数').fill('12');
+      await tapButton('app-servicearea', '完成')(page);
+    },
+  },
   { endpoint: 'person/serveproject', screen: '/serviceitem', from: '/tabs/tab4', how: 'enter', who: 101 },
   { endpoint: 'api/iteminfo/item_info', screen: '/uitemdetail?id=1', from: '/tabs/tab4', how: 'enter', who: 101, bare: true },
   { endpoint: 'servtime/obdate', screen: '/setservicetime', from: '/tabs/tab4', how: 'enter', who: 101 },
+  {
+    endpoint: 'servtime/setworktime',
+    screen: '/setservicetime',
+    from: '/tabs/tab4',
+    how: 'tap',
+    who: 101,
+    tap: tapButton('app-setservicetime', '保存'),
+  },
+  {
+    endpoint: 'servtime/setworktimes',
+    screen: '/setservicetime',
+    from: '/tabs/tab4',
+    how: 'tap',
+    who: 101,
+    tap: tapButton('app-setservicetime', '全天'),
+  },
+  {
+    endpoint: 'servtime/getreserve',
+    screen: '/tabs/tab2',
+    from: '/tabs/tab2',
+    how: 'tap',
+    who: 101,
+    tap: async (page) => {
+      await page.locator('app-tab2 .day_cell').nth(2).click();
+    },
+  },
+  {
+    endpoint: 'servtime/settime',
+    screen: '/setleavetime',
+    from: '/tabs/tab2',
+    how: 'tap',
+    who: 101,
+    tap: async (page) => {
+      await page.locator('app-setleavetime ion-radio', { hasText: '销假' }).click();
+      await tapButton('app-setleavetime', '立即提交')(page);
+    },
+  },
   // work sign-in
   { endpoint: 'sign/signlist', screen: '/signlist', from: '/tabs/tab1', how: 'enter', who: 101 },
+  {
+    endpoint: 'sign/signin',
+    screen: '/setsign',
+    from: '/tabs/tab1',
+    how: 'tap',
+    who: 101,
+    tap: async (page) => {
+      await expect(page.locator('app-setsign .sign_map [data-standin-marker]')).toBeVisible();
+      await tapButton('app-setsign', '立即签到')(page);
+    },
+  },
   // store, legal texts, notices, share, about, contact
   { endpoint: 'shome/storelicense', screen: '/storeinfo', from: '/tabs/tab4', how: 'enter', who: 101 },
   { endpoint: 'person/policy', screen: '/privacypolicy', from: '/tabs/tab4', how: 'enter', who: 101 },
@@ -145,6 +241,45 @@ export const TARGETS: SweepTarget[] = [
   { endpoint: 'commoninfo/staff_u_phone', screen: '/contractplat', from: '/tabs/tab4', how: 'enter', who: 101, bare: true },
   // album and credentials
   { endpoint: 'shome/workpert', screen: '/photolist?artid=101', from: '/tabs/tab4', how: 'enter', who: 101 },
+  {
+    endpoint: 'shome/del_img',
+    screen: '/photolist?artid=101',
+    from: '/tabs/tab4',
+    how: 'tap',
+    who: 101,
+    tap: async (page) => {
+      await page.locator('app-photolist .photo_grid .photo_cell:not(.photo_add)').nth(1).getByRole('button', { name: '删除' }).click();
+      await confirmed(page);
+    },
+  },
+  {
+    endpoint: 'upload/upload',
+    screen: '/photolist?artid=101',
+    from: '/tabs/tab4',
+    how: 'tap',
+    who: 101,
+    tap: async (page) => {
+      await page.locator('app-photolist').getByRole('button', { name: '添加照片' }).click();
+      await expect(sourceSheet(page).buttons).toHaveCount(3);
+      await chooseFromGallery(page);
+      const crop = cropPopover(page);
+      await expect(crop.view).toBeVisible();
+      await crop.ok.click();
+    },
+    after: async (page) => {
+      // A failed upload keeps the indicator up to its limit; then "取消" leaves the popover.
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 12_000 });
+      const crop = cropPopover(page);
+      const closed = await expect(crop.popover)
+        .toHaveCount(0, { timeout: 2_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!closed) {
+        await crop.cancel.click();
+        await expect(crop.popover).toHaveCount(0);
+      }
+    },
+  },
   { endpoint: 'person/face_compared_show', screen: '/realheadauth', from: '/tabs/tab4', how: 'enter', who: 101 },
   { endpoint: 'show/attestshow', screen: '/realnameauth', from: '/tabs/tab4', how: 'enter', who: 101 },
   { endpoint: 'shome/aptashow', screen: '/qualificationsphoto', from: '/tabs/tab4', how: 'enter', who: 101 },
