@@ -192,6 +192,8 @@ class Session {
         await putStored(this.page, USER_INFO_KEY, JSON.stringify(record));
       }
       await this.page.goto(target.from);
+      // The app asks for its first screen's data only once it has started: wait for those requests too.
+      await this.page.waitForLoadState('networkidle');
       this.started = true;
     } else if (new URL(this.page.url()).pathname !== pathOf(target.from)) {
       await this.goInApp(target.from);
@@ -280,16 +282,15 @@ async function runCase(session: Session, target: SweepTarget, fault: Fault): Pro
   expect(session.errors.slice(errorsBefore), 'no page error').toEqual([]);
   expect(await plantedMarkup(page), 'nothing from the answer ran as markup').toEqual({ ran: 0, elements: 0 });
 
-  // A write may be under way (the store removes, then sets): judge the record once it has settled.
-  const good = () => session.answered.filter((a) => RECORD_SOURCES.includes(a.endpoint)).map((a) => dataOf(a.body));
+  const good = session.answered.filter((a) => RECORD_SOURCES.includes(a.endpoint)).map((a) => dataOf(a.body));
   const kept = (after: unknown) =>
-    JSON.stringify(after) === JSON.stringify(before) ||
-    good().some((d) => isPersonRecord(d) && JSON.stringify(d) === JSON.stringify(after));
-  let after: unknown;
-  await expect
-    .poll(async () => kept((after = await session.stored())), { timeout: 2_000 })
-    .toBe(true)
-    .catch(() => undefined);
+    JSON.stringify(after) === JSON.stringify(before) || good.some((d) => isPersonRecord(d) && JSON.stringify(d) === JSON.stringify(after));
+  let after = await session.stored();
+  if (after === null) {
+    // Caught between the store's remove and its set: look again once the set is in.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    after = await session.stored();
+  }
   expect(kept(after), `the stored record is unchanged unless a good answer replaced it: ${shape(before)} became ${shape(after)}`).toBe(
     true,
   );

@@ -111,8 +111,9 @@ export const TARGETS: SweepTarget[] = [
   { endpoint: 'person/personinfo', screen: '/tabs/tab1', from: '/tabs/tab4', how: 'tab', who: 101 },
   { endpoint: 'person/personinfo', screen: '/tabs/tab4', from: '/tabs/tab1', how: 'tab', who: 101 },
   { endpoint: 'person/technician_share', screen: '/tabs/tab4', from: '/tabs/tab1', how: 'tab', who: 101 },
-  { endpoint: 'servtime/getreserve', screen: '/tabs/tab2', from: '/tabs/tab4', how: 'load', who: 101 },
-  { endpoint: 'shome/orderlist', screen: '/tabs/tab3', from: '/tabs/tab4', how: 'load', who: 101 },
+  // Started on a tab that leaves the stored record alone: a load while it is being written would lose it.
+  { endpoint: 'servtime/getreserve', screen: '/tabs/tab2', from: '/tabs/tab3', how: 'load', who: 101 },
+  { endpoint: 'shome/orderlist', screen: '/tabs/tab3', from: '/tabs/tab2', how: 'load', who: 101 },
   // orders
   { endpoint: 'shome/orderdetail', screen: '/orderdetail?order_no=ZN20250601005&order_yn=1', from: '/tabs/tab3', how: 'enter', who: 101 },
   {
