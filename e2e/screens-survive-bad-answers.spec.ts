@@ -16,6 +16,9 @@ const KNOWN: Record<string, string> = Object.fromEntries(
     ]),
   ),
 );
+KNOWN['shome/orderdetail, opening /orderdetail?order_no=ZN20250601005&order_yn=1: null in every list'] =
+  'issue 11 item 13: a null in order_log breaks the order detail’s template';
+KNOWN['shome/workpert, opening /peredit: null in every list'] = 'issue 11 item 13: a null album item breaks the profile editor’s strip';
 
 // Every worker has its own stand-in app server, so the cases can run side by
 // side: the app keeps talking to the address it was built for, and the

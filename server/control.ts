@@ -40,7 +40,7 @@ export function registerControl(app: FastifyInstance, state: StandinState): void
     if (body['envelope'] !== undefined && !isObject(body['envelope'])) return bad(reply, 'envelope must be an object');
     const reshape = body['reshape'];
     if (reshape !== undefined && (!isObject(reshape) || (reshape['texts'] !== undefined && typeof reshape['texts'] !== 'string'))) {
-      return bad(reply, 'reshape must be {numbersAsTexts?, fieldsMissing?, texts?}');
+      return bad(reply, 'reshape must be {numbersAsTexts?, fieldsMissing?, texts?, nullItems?}');
     }
     for (const key of ['status', 'delayMs', 'times']) {
       if (body[key] !== undefined && typeof body[key] !== 'number') return bad(reply, `${key} must be a number`);

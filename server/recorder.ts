@@ -70,11 +70,13 @@ export interface Reshape {
   fieldsMissing?: boolean;
   /** Every text is replaced by this one. */
   texts?: string;
+  /** Every item of every list becomes null. */
+  nullItems?: boolean;
 }
 
 /** `value` with every number, record and text changed as `how` asks. */
 export function reshapeValue(value: unknown, how: Reshape): unknown {
-  if (Array.isArray(value)) return value.map((v) => reshapeValue(v, how));
+  if (Array.isArray(value)) return value.map((v) => (how.nullItems ? null : reshapeValue(v, how)));
   if (typeof value === 'object' && value !== null) {
     if (how.fieldsMissing) return {};
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, reshapeValue(v, how)]));

@@ -50,8 +50,10 @@ describe('scripted answers', () => {
 
   it('reshapes nested lists item by item, and a whole answer without an envelope', async () => {
     await control('next', { endpoint: 'sign/signlist', reshape: { fieldsMissing: true } });
-    const list = await bodyOf(await fetch(`${base}sign/signlist/${P}/${P}/${T101.token}/${T101.id}/7/1`));
-    expect(list.data).toEqual([{}, {}]);
+    const signlist = () => fetch(`${base}sign/signlist/${P}/${P}/${T101.token}/${T101.id}/7/1`);
+    expect((await bodyOf(await signlist())).data).toEqual([{}, {}]);
+    await control('next', { endpoint: 'sign/signlist', reshape: { nullItems: true } });
+    expect((await bodyOf(await signlist())).data).toEqual([null, null]);
     await control('next', { endpoint: 'commoninfo/staff_u_phone', reshape: { texts: 'x' } });
     const bare = await bodyOf(
       await fetch(base + 'commoninfo/staff_u_phone', { method: 'POST', headers: FORM, body: signedForm([['cate', 2]]) }),

@@ -20,7 +20,7 @@ export interface ScriptedAnswer {
   body?: unknown;
   raw?: string;
   envelope?: { code?: unknown; message?: unknown; data?: unknown };
-  reshape?: { numbersAsTexts?: boolean; fieldsMissing?: boolean; texts?: string };
+  reshape?: { numbersAsTexts?: boolean; fieldsMissing?: boolean; texts?: string; nullItems?: boolean };
   delayMs?: number;
   drop?: boolean;
   times?: number;

@@ -29,6 +29,7 @@ export const FAULTS: Fault[] = [
   { name: 'numbers as texts', answer: () => ({ reshape: { numbersAsTexts: true } }) },
   { name: 'markup in every text', answer: () => ({ reshape: { texts: MARKUP } }) },
   { name: 'fields missing', answer: () => ({ reshape: { fieldsMissing: true } }) },
+  { name: 'null in every list', answer: () => ({ reshape: { nullItems: true } }) },
   { name: 'code 400 without message', answer: () => ({ body: { code: 400, data: '' } }) },
 ];
 
