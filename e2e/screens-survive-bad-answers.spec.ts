@@ -187,7 +187,8 @@ class Session {
     await this.idle();
     await this.world.control.reset();
     const record = await this.record(target.who);
-    const fresh = !this.started || target.who === 'nobody' || JSON.stringify(await this.stored()) !== JSON.stringify(record);
+    const fresh =
+      !this.started || target.restart === true || target.who === 'nobody' || JSON.stringify(await this.stored()) !== JSON.stringify(record);
     if (fresh) {
       if (record === null) {
         await removeStored(this.page, USER_INFO_KEY);
@@ -243,7 +244,8 @@ async function removeStored(page: Page, key: string): Promise<void> {
   );
 }
 
-const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-button[tab="${tab}"]`).filter({ visible: true });
+// A tabs page on its way out may still show its bar for a moment: the newest one is last.
+const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-button[tab="${tab}"]`).filter({ visible: true }).last();
 
 const tabOf = (address: string) => /^\/tabs\/(tab\d)/.exec(address)?.[1];
 

@@ -57,6 +57,8 @@ export interface SweepTarget {
   bare?: boolean;
   /** Taps and typing that make the request (`tap`); the screen is shown and its own requests answered. */
   tap?: (page: Page) => Promise<void>;
+  /** Every case starts the app afresh on `from`. */
+  restart?: boolean;
   /** What the technician does once the answer is in, before stepping back (an overlay to close). */
   after?: (page: Page) => Promise<void>;
   /** Also sent on the way: those endpoints are answered normally (their own cases cover them). */
@@ -120,11 +122,64 @@ export const TARGETS: SweepTarget[] = [
   {
     endpoint: 'shome/orderup',
     screen: '/tabs/tab3',
-    from: '/tabs/tab4',
+    from: '/tabs/tab3',
+    how: 'tap',
+    who: 101,
+    // The tab keeps the list it was made with: a fresh start shows the fresh demo orders.
+    restart: true,
+    tap: async (page) => {
+      await card(page, 'ZN20250601001', '立即接单').click();
+      await confirmed(page);
+    },
+  },
+  {
+    endpoint: 'api/version/getbdlng',
+    screen: '/orderdetail?order_no=ZN20250601005&order_yn=1',
+    from: '/tabs/tab3',
+    how: 'enter',
+    who: 101,
+  },
+  {
+    endpoint: 'shome/orderup',
+    screen: '/orderdetail?order_no=ZN20250601001&order_yn=1',
+    from: '/tabs/tab3',
     how: 'tap',
     who: 101,
     tap: async (page) => {
-      await page.locator('app-tab3 .ordercard[data-order-no="ZN20250601001"] .card_buttons button', { hasText: '立即接单' }).click();
+      await page.locator('app-orderdetail .od_buttons button', { hasText: '立即接单' }).click();
+      await confirmed(page);
+    },
+  },
+  {
+    endpoint: 'shome/cancel_order',
+    screen: '/orderdetail?order_no=ZN20250601001&order_yn=1',
+    from: '/tabs/tab3',
+    how: 'tap',
+    who: 101,
+    tap: async (page) => {
+      await page.locator('app-orderdetail .od_buttons button', { hasText: '取消订单' }).click();
+      await confirmed(page);
+    },
+  },
+  {
+    endpoint: 'shome/techni_status',
+    screen: '/orderdetail?order_no=ZN20250601005&order_yn=1',
+    from: '/tabs/tab3',
+    how: 'tap',
+    who: 101,
+    tap: async (page) => {
+      await page.locator('app-orderdetail .od_buttons button', { hasText: '我已出发' }).click();
+      await confirmed(page);
+    },
+  },
+  {
+    endpoint: 'shome/show_order_phone',
+    screen: '/orderdetail?order_no=ZN20250601005&order_yn=1',
+    from: '/tabs/tab3',
+    how: 'tap',
+    who: 101,
+    tap: async (page) => {
+      await page.locator('app-orderdetail .od_buttons button', { hasText: '联系客户' }).click();
       await confirmed(page);
     },
   },
