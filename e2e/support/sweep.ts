@@ -340,6 +340,32 @@ export const TARGETS: SweepTarget[] = [
   { endpoint: 'person/face_compared_show', screen: '/realheadauth', from: '/tabs/tab4', how: 'enter', who: 101 },
   { endpoint: 'show/attestshow', screen: '/realnameauth', from: '/tabs/tab4', how: 'enter', who: 101 },
   { endpoint: 'shome/aptashow', screen: '/qualificationsphoto', from: '/tabs/tab4', how: 'enter', who: 101 },
+  // Certificates go up uncropped, straight from the gallery; 102 was turned down and may hand them in again.
+  {
+    endpoint: 'upload/upload',
+    screen: '/qualificationsphoto',
+    from: '/tabs/tab4',
+    how: 'tap',
+    who: 102,
+    tap: async (page) => {
+      await page.locator('app-qualificationsphoto').getByAltText('健康证照片').click();
+      await chooseFromGallery(page);
+    },
+  },
+  {
+    endpoint: 'shome/editapta',
+    screen: '/qualificationsphoto',
+    from: '/tabs/tab4',
+    how: 'tap',
+    who: 102,
+    tap: async (page) => {
+      const screen = page.locator('app-qualificationsphoto');
+      await screen.getByAltText('健康证照片').click();
+      await chooseFromGallery(page);
+      await expect(screen.getByAltText('健康证照片')).toHaveAttribute('src', /\/uploads\/102\//);
+      await tapButton('app-qualificationsphoto', '确定')(page);
+    },
+  },
   { endpoint: 'shome/persotag', screen: '/stafftag', from: '/tabs/tab4', how: 'enter', who: 101 },
   { endpoint: 'shome/persotag', screen: '/professionaltitle', from: '/tabs/tab4', how: 'enter', who: 101 },
 ];
