@@ -21,10 +21,13 @@ const slot = Number(process.env['ZUNO_E2E_SLOT'] ?? 0);
 const slotSuffix = slot ? `-slot-${slot}` : '';
 const appServer = process.env['ZUNO_APP_SERVER'] ?? 'http://127.0.0.1:8787/';
 
+// The fault sweep brings a stand-in server per worker, so it runs beside the flows on workers of its own.
+const SWEEP = /screens-survive-bad-answers\.spec\.ts$/;
+const sweepWorkers = 3;
+
 export default defineConfig({
   testDir: './e2e',
-  // One stand-in server with one set of demo data: the flows run one at a time.
-  workers: 1,
+  workers: 1 + sweepWorkers,
   fullyParallel: false,
   retries: 0,
   timeout: 30_000,
@@ -45,6 +48,11 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
     },
   },
+  projects: [
+    // One stand-in server with one set of demo data: the flows run one at a time.
+    { name: 'flows', testIgnore: SWEEP, workers: 1 },
+    { name: 'sweep', testMatch: SWEEP, workers: sweepWorkers },
+  ],
   webServer: [
     {
       command: 'npx tsx server/main.ts',

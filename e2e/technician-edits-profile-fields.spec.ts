@@ -118,6 +118,8 @@ test.describe('technician edits the profile fields', () => {
     await standin.next({ endpoint: 'shome/material', body: { code: 400, message: '修改失败', data: '' } });
     await openEditor(page, 'editinstr');
     const area = page.getByPlaceholder('请输入简介');
+    // Typed before the stored text arrives, the text would be written over.
+    await expect(area).toHaveValue('从业八年，擅长中式推拿与肩颈调理。');
     await area.fill('新的简介');
     await page.getByRole('button', { name: '保存' }).click();
     await expectToast(page, '保存失败！');

@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { registerControl } from './control';
 import { allowCors, refused } from './http';
 import { pngSize } from './png';
-import { endpointOf, type RecordedPart, type Recording, type ScriptedAnswer } from './recorder';
+import { endpointOf, reshapeAnswer, type RecordedPart, type Recording, type ScriptedAnswer } from './recorder';
 import { endpointFamilies } from './routes/index';
 import type { Call, EndpointTable } from './routes/types';
 import type { StandinSettings } from './settings';
@@ -86,6 +86,7 @@ export async function buildAppServer(state: StandinState): Promise<AppServer> {
       }
       const normal = broken ? { status: 400, body: refused('请求格式错误') } : answer(recording, state);
       let body = normal.body;
+      if (script?.reshape) body = reshapeAnswer(body, script.reshape);
       if (script?.envelope && body && typeof body === 'object') body = { ...body, ...script.envelope };
       return reply
         .code(script?.status ?? normal.status)

@@ -38,6 +38,10 @@ export function registerControl(app: FastifyInstance, state: StandinState): void
     }
     if (body['raw'] !== undefined && typeof body['raw'] !== 'string') return bad(reply, 'raw must be text');
     if (body['envelope'] !== undefined && !isObject(body['envelope'])) return bad(reply, 'envelope must be an object');
+    const reshape = body['reshape'];
+    if (reshape !== undefined && (!isObject(reshape) || (reshape['texts'] !== undefined && typeof reshape['texts'] !== 'string'))) {
+      return bad(reply, 'reshape must be {numbersAsTexts?, fieldsMissing?, texts?, nullItems?}');
+    }
     for (const key of ['status', 'delayMs', 'times']) {
       if (body[key] !== undefined && typeof body[key] !== 'number') return bad(reply, `${key} must be a number`);
     }

@@ -55,10 +55,46 @@ export interface ScriptedAnswer {
   contentType?: string;
   /** Merged over the normal answer, which does run. */
   envelope?: Record<string, unknown>;
+  /**
+   * Rewrites the normal answer's `data` (the whole answer when it has no
+   * `data`), which does run: the shapes a careless server sends.
+   */
+  reshape?: Reshape;
   delayMs?: number;
   /** Destroy the connection instead of answering. */
   drop?: boolean;
   times?: number;
+}
+
+export interface Reshape {
+  /** Every number becomes its text (`12` -> `"12"`). */
+  numbersAsTexts?: boolean;
+  /** Every record loses all its fields; lists keep their length. */
+  fieldsMissing?: boolean;
+  /** Every text is replaced by this one. */
+  texts?: string;
+  /** Every item of every list becomes null. */
+  nullItems?: boolean;
+}
+
+/** `value` with every number, record and text changed as `how` asks. */
+export function reshapeValue(value: unknown, how: Reshape): unknown {
+  if (Array.isArray(value)) return value.map((v) => (how.nullItems ? null : reshapeValue(v, how)));
+  if (typeof value === 'object' && value !== null) {
+    if (how.fieldsMissing) return {};
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, reshapeValue(v, how)]));
+  }
+  if (typeof value === 'number' && how.numbersAsTexts) return String(value);
+  if (typeof value === 'string' && how.texts !== undefined) return how.texts;
+  return value;
+}
+
+/** The answer with its `data` (or, without one, the whole answer) reshaped. */
+export function reshapeAnswer(body: unknown, how: Reshape): unknown {
+  if (typeof body === 'object' && body !== null && !Array.isArray(body) && 'data' in body) {
+    return { ...body, data: reshapeValue((body as Record<string, unknown>)['data'], how) };
+  }
+  return reshapeValue(body, how);
 }
 
 export class Scripts {

@@ -36,6 +36,31 @@ describe('scripted answers', () => {
     expect(await bodyOf(await info())).toMatchObject({ code: 400, message: 'no', data: { id: 101 } });
   });
 
+  it.each([
+    ['numbers become texts', { numbersAsTexts: true }, { id: '101', user_token: T101.token }],
+    ['records lose their fields', { fieldsMissing: true }, {}],
+    ['texts are replaced', { texts: '<b>x</b>' }, { id: 101, user_token: '<b>x</b>' }],
+  ])('reshapes the normal answer’s data: %s', async (_name, reshape, data) => {
+    await control('next', { endpoint: 'person/personinfo', reshape });
+    const body = await bodyOf(await info());
+    expect(body).toMatchObject({ code: 200, data });
+    if ('fieldsMissing' in reshape) expect(body.data).toEqual({});
+    expect((await bodyOf(await info())).data).toMatchObject({ id: 101 });
+  });
+
+  it('reshapes nested lists item by item, and a whole answer without an envelope', async () => {
+    await control('next', { endpoint: 'sign/signlist', reshape: { fieldsMissing: true } });
+    const signlist = () => fetch(`${base}sign/signlist/${P}/${P}/${T101.token}/${T101.id}/7/1`);
+    expect((await bodyOf(await signlist())).data).toEqual([{}, {}]);
+    await control('next', { endpoint: 'sign/signlist', reshape: { nullItems: true } });
+    expect((await bodyOf(await signlist())).data).toEqual([null, null]);
+    await control('next', { endpoint: 'commoninfo/staff_u_phone', reshape: { texts: 'x' } });
+    const bare = await bodyOf(
+      await fetch(base + 'commoninfo/staff_u_phone', { method: 'POST', headers: FORM, body: signedForm([['cate', 2]]) }),
+    );
+    expect(bare).toEqual({ staff_phone_info: 'x' });
+  });
+
   it('uses queued answers in order, each for its number of times', async () => {
     await control('next', { endpoint: 'shome/orderup', body: { code: 200, message: '1', data: '' }, times: 2 });
     await control('next', { endpoint: '/shome/orderup', body: { code: 200, message: '2', data: '' } });
@@ -102,5 +127,14 @@ describe('scripted answers', () => {
       body: '{"status":500}',
     });
     expect(res.status).toBe(400);
+    expect(
+      (
+        await fetch(base + '__control/next', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ endpoint: 'person/personinfo', reshape: { texts: 1 } }),
+        })
+      ).status,
+    ).toBe(400);
   });
 });

@@ -20,6 +20,7 @@ export interface ScriptedAnswer {
   body?: unknown;
   raw?: string;
   envelope?: { code?: unknown; message?: unknown; data?: unknown };
+  reshape?: { numbersAsTexts?: boolean; fieldsMissing?: boolean; texts?: string; nullItems?: boolean };
   delayMs?: number;
   drop?: boolean;
   times?: number;
@@ -29,8 +30,9 @@ export interface ScriptedAnswer {
 export class Standin {
   private constructor(private readonly api: APIRequestContext) {}
 
-  static async connect(): Promise<Standin> {
-    return new Standin(await request.newContext({ baseURL: APP_SERVER }));
+  /** `base`: another stand-in app server than the one the app was built for. */
+  static async connect(base = APP_SERVER): Promise<Standin> {
+    return new Standin(await request.newContext({ baseURL: base }));
   }
 
   async reset(): Promise<void> {

@@ -1,0 +1,458 @@
+import { Browser, BrowserContext, Page, Route, test as base, expect } from '@playwright/test';
+
+import { ChildProcess, spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+import { USER_INFO_KEY, putStored, readStored } from './support/app';
+import { APP_SERVER, Standin } from './support/standin';
+import { FAULTS, Fault, SweepTarget, TARGETS, plantedMarkup, targetName } from './support/sweep';
+
+// Every worker has its own stand-in app server, so the cases can run side by
+// side: the app keeps talking to the address it was built for, and the
+// browser context hands those requests to the worker's server.
+interface World {
+  /** The worker's own stand-in app server, with its closing "/". */
+  appServer: string;
+  control: Standin;
+}
+
+/** Starts a stand-in on free ports in a process of its own; answers its app server's address. */
+async function ownStandin(): Promise<{ child: ChildProcess; appServer: string }> {
+  const code = [
+    "import { startStandin } from './server/main.ts';",
+    'startStandin({ appPort: 0, imagePort: 0, storeWebPort: 0, mapPort: 0, quiet: true })',
+    '  .then((s) => process.stdout.write(`app ${s.urls.app}\\n`));',
+  ].join('\n');
+  const child = spawn(join(process.cwd(), 'node_modules', '.bin', 'tsx'), ['--eval', code], {
+    cwd: process.cwd(),
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const appServer = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /app (\S+)\n/.exec(out);
+      if (m) {
+        resolve(m[1]);
+      }
+    });
+    child.on('exit', (status) => reject(new Error(`the stand-in stopped (${String(status)})`)));
+  });
+  return { child, appServer };
+}
+
+const test = base.extend<object, { world: World }>({
+  world: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a worker fixture needs from this pattern
+    async ({}, use) => {
+      const { child, appServer } = await ownStandin();
+      const control = await Standin.connect(appServer);
+      await use({ appServer, control });
+      await control.dispose();
+      child.kill();
+    },
+    { scope: 'worker' },
+  ],
+});
+
+// Somewhere in Wangjing, as the phone's GPS would give it.
+const HERE = { latitude: 39.996794, longitude: 116.480759 };
+
+/** `<controller>/<action>` of an app server address (three segments under `api/`). */
+function endpointOf(url: string): string {
+  const segments = new URL(url).pathname.replace(/^\/+/, '').split('/');
+  return segments.slice(0, segments[0] === 'api' ? 3 : 2).join('/');
+}
+
+const pathOf = (address: string) => address.split('?')[0];
+
+/** What a browser says about a resource it could not load: no fault of the app. */
+const RESOURCE_NOISE = /^Failed to load resource|Failed to decode downloaded font|OTS parsing error|net::ERR_/;
+
+interface Answered {
+  endpoint: string;
+  /** The answer's text, or null when the connection was dropped. */
+  body: string | null;
+}
+
+/** One page per endpoint, kept across its fault cases. */
+class Session {
+  readonly errors: string[] = [];
+  readonly answered: Answered[] = [];
+  private inflight = 0;
+  private started = false;
+
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+    readonly world: World,
+  ) {}
+
+  static async open(browser: Browser, world: World, baseURL: string): Promise<Session> {
+    const context = await browser.newContext({
+      baseURL,
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+      geolocation: HERE,
+      permissions: ['geolocation'],
+    });
+    context.setDefaultTimeout(7_000);
+    await context.addInitScript(() => {
+      window.__zunoPlatform = window.__zunoPlatform ?? { calls: [], config: {} };
+      window.__zunoPlatform.config['appReady'] = true;
+    });
+    const page = await context.newPage();
+    const session = new Session(context, page, world);
+    await context.route(
+      (url) => url.href.startsWith(APP_SERVER),
+      (route) => session.forward(route),
+    );
+    page.on('pageerror', (error) => session.errors.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !RESOURCE_NOISE.test(message.text())) {
+        session.errors.push(`console error: ${message.text()}`);
+      }
+    });
+    page.on('dialog', (dialog) => void dialog.dismiss());
+    return session;
+  }
+
+  private async forward(route: Route): Promise<void> {
+    const url = route.request().url();
+    const endpoint = endpointOf(url);
+    this.inflight++;
+    try {
+      const response = await route.fetch({ url: this.world.appServer + url.slice(APP_SERVER.length), maxRedirects: 0 });
+      const body = await response.text();
+      await route.fulfill({ response, body });
+      this.answered.push({ endpoint, body });
+    } catch {
+      await route.abort('connectionreset').catch(() => undefined);
+      this.answered.push({ endpoint, body: null });
+    } finally {
+      this.inflight--;
+    }
+  }
+
+  /** Waits until no request to the app server is on its way, and the app has had a moment to take the last answer in. */
+  async idle(): Promise<void> {
+    await expect.poll(() => this.inflight, { timeout: 10_000 }).toBe(0);
+    // The app shows nothing that tells an answer was taken in; change detection runs within a frame or two.
+    await this.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await expect.poll(() => this.inflight, { timeout: 10_000 }).toBe(0);
+  }
+
+  async record(who: SweepTarget['who']): Promise<Record<string, unknown> | null> {
+    if (who === 'nobody') {
+      return null;
+    }
+    const res = await this.page.request.get(`${this.world.appServer}__control/person`, { params: { id: String(who) } });
+    return (await res.json()) as Record<string, unknown>;
+  }
+
+  async stored(): Promise<unknown> {
+    const text = await readStored(this.page, USER_INFO_KEY);
+    return text === null ? null : (JSON.parse(text) as unknown);
+  }
+
+  /** Opens an address inside the running app, as a link would: no reload. */
+  async goInApp(address: string): Promise<void> {
+    await this.page.evaluate((to) => {
+      history.pushState(null, '', to);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, address);
+    await expect(this.page).toHaveURL((u) => u.pathname === pathOf(address));
+  }
+
+  /** The app on `from`, signed in as `who` with the record as the stand-in holds it, demo data fresh. */
+  async start(target: SweepTarget): Promise<Record<string, unknown> | null> {
+    // The last case's tab taps may still be refreshing the record.
+    await this.idle();
+    await this.world.control.reset();
+    const record = await this.record(target.who);
+    const fresh =
+      !this.started || target.restart === true || target.who === 'nobody' || JSON.stringify(await this.stored()) !== JSON.stringify(record);
+    if (fresh) {
+      if (record === null) {
+        await removeStored(this.page, USER_INFO_KEY);
+      } else {
+        await putStored(this.page, USER_INFO_KEY, JSON.stringify(record));
+      }
+      await this.page.goto(target.from);
+      // The app asks for its first screen's data only once it has started: wait for those requests too.
+      await this.page.waitForLoadState('networkidle');
+      this.started = true;
+    } else if (new URL(this.page.url()).pathname !== pathOf(target.from)) {
+      await this.goInApp(target.from);
+    }
+    if (target.who === 'nobody') {
+      await this.page.getByRole('button', { name: '同意', exact: true }).click();
+    }
+    await this.idle();
+    // The screen's own refresh may still be writing the record it was just given.
+    await expect.poll(() => this.stored()).toEqual(record);
+    return record;
+  }
+
+  async answersOf(endpoint: string): Promise<Answered[]> {
+    return this.answered.filter((a) => a.endpoint === endpoint);
+  }
+}
+
+/** Removes a key from the app's local store (the page on the app's origin, the app not started). */
+async function removeStored(page: Page, key: string): Promise<void> {
+  await page.goto('/model');
+  await page.evaluate(
+    (key) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('zunostaffdb');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('_ionickv')) {
+            db.close();
+            resolve();
+            return;
+          }
+          const tx = db.transaction('_ionickv', 'readwrite');
+          tx.objectStore('_ionickv').delete(key);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    key,
+  );
+}
+
+// A tabs page on its way out may still show its bar for a moment: the newest one is last.
+const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-button[tab="${tab}"]`).filter({ visible: true }).last();
+
+const tabOf = (address: string) => /^\/tabs\/(tab\d)/.exec(address)?.[1];
+
+/** Makes the target's request, answered normally. */
+async function trigger(session: Session, target: SweepTarget): Promise<void> {
+  if (target.how === 'enter') {
+    await session.goInApp(target.screen);
+  } else if (target.how === 'tab') {
+    await tabButton(session.page, tabOf(target.screen) ?? '').click();
+  } else {
+    await session.page.goto(target.screen);
+  }
+}
+
+/** Makes the target's request with `fault` scripted as its answer, then checks the app survived it. */
+async function runCase(session: Session, target: SweepTarget, fault: Fault): Promise<void> {
+  const { page } = session;
+  // start() has stored this record and seen the screen keep it.
+  const before = await session.start(target);
+  const errorsBefore = session.errors.length;
+  const script = () => session.world.control.next({ endpoint: target.endpoint, ...fault.answer(target.bare ?? false) });
+
+  if (target.how === 'tap') {
+    if (pathOf(target.screen) !== pathOf(target.from)) {
+      await session.goInApp(target.screen);
+    }
+    await session.idle();
+    session.answered.length = 0;
+    await script();
+    await target.tap?.(page);
+  } else {
+    session.answered.length = 0;
+    await script();
+    await trigger(session, target);
+  }
+  await expect.poll(() => session.answersOf(target.endpoint).then((a) => a.length), { message: 'the request was made' }).toBeGreaterThan(0);
+  await session.idle();
+
+  expect(session.errors.slice(errorsBefore), 'no page error').toEqual([]);
+  expect(await plantedMarkup(page), 'nothing from the answer ran as markup').toEqual({ ran: 0, elements: 0 });
+
+  const good = session.answered.filter((a) => RECORD_SOURCES.includes(a.endpoint)).map((a) => dataOf(a.body));
+  const kept = (after: unknown) =>
+    JSON.stringify(after) === JSON.stringify(before) || good.some((d) => isPersonRecord(d) && JSON.stringify(d) === JSON.stringify(after));
+  let after = await session.stored();
+  if (after === null) {
+    // Caught between the store's remove and its set: look again once the set is in.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    after = await session.stored();
+  }
+  expect(kept(after), `the stored record is unchanged unless a good answer replaced it: ${shape(before)} became ${shape(after)}`).toBe(
+    true,
+  );
+
+  await target.after?.(page);
+  await expectUsable(session, target);
+}
+
+function dataOf(body: string | null): unknown {
+  try {
+    return body === null ? undefined : (JSON.parse(body) as { data?: unknown }).data;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The answers that bring the technician's whole record. */
+const RECORD_SOURCES = ['person/personinfo', 'login/relogin'];
+
+/** A record's shape for a failure message: its type, its id and how many fields; never its token. */
+function shape(value: unknown): string {
+  if (typeof value !== 'object' || value === null) {
+    return JSON.stringify(value) ?? 'nothing';
+  }
+  const r = value as Record<string, unknown>;
+  return `a record (id ${JSON.stringify(r['id'])}, ${Object.keys(r).length} fields)`;
+}
+
+function isPersonRecord(data: unknown): boolean {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    return false;
+  }
+  const r = data as Record<string, unknown>;
+  return (
+    (typeof r['id'] === 'number' || (typeof r['id'] === 'string' && r['id'] !== '')) &&
+    typeof r['user_token'] === 'string' &&
+    r['user_token'] !== ''
+  );
+}
+
+/** Back leads where the technician came from, and the tab bar switches tabs. */
+async function expectUsable(session: Session, target: SweepTarget): Promise<void> {
+  const { page } = session;
+  if (target.who === 'nobody') {
+    await expect(page).toHaveURL(/\/login$/);
+    // The code step shows as soon as a code is asked for; its back button leads to the number.
+    const back = page.locator('.login_back');
+    if (await back.isVisible()) {
+      await back.click();
+    }
+    await page.getByPlaceholder('请输入手机号').fill('13800000002');
+    await expect(page.getByRole('button', { name: '获取短信验证码' })).toBeEnabled();
+    return;
+  }
+  const here = () => new URL(page.url()).pathname;
+  const pushed = target.how === 'enter' || (target.how === 'tap' && pathOf(target.screen) !== pathOf(target.from));
+  if (pushed) {
+    // A save that went through may have moved on a screen: back steps through them.
+    for (let step = 0; step < 3 && here() !== pathOf(target.from); step++) {
+      const left = here();
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await expect(page).not.toHaveURL((u) => u.pathname === left);
+    }
+    await expect(page, 'back leads where the technician came from').toHaveURL((u) => u.pathname === pathOf(target.from));
+  }
+  const from = tabOf(target.from) ?? 'tab1';
+  const other = from === 'tab1' ? 'tab4' : 'tab1';
+  for (const tab of [other, from]) {
+    // A screen on its way in or out still shows its tab bar for a moment.
+    await expect(page.locator('ion-tab-bar').filter({ visible: true })).toHaveCount(1);
+    await tabButton(page, tab).click();
+    await expect(page, 'the tab bar works').toHaveURL((u) => u.pathname === `/tabs/${tab}`);
+    await expect(page.locator(`app-${tab}`).filter({ visible: true })).toHaveCount(1);
+  }
+}
+
+test.describe.configure({ mode: 'parallel' });
+
+for (const target of TARGETS) {
+  test.describe(targetName(target), () => {
+    test.describe.configure({ mode: 'default', timeout: 20_000 });
+    let session: Session;
+
+    test.beforeAll(async ({ browser, world }, testInfo) => {
+      session = await Session.open(browser, world, String(testInfo.project.use.baseURL));
+    });
+
+    test.afterAll(async () => {
+      await session.context.close();
+    });
+
+    for (const fault of FAULTS) {
+      test(fault.name, async () => {
+        await runCase(session, target, fault);
+      });
+    }
+  });
+}
+
+/**
+ * Kills the app, as a phone may, right after the first change of the stored
+ * record that follows the next answer of `endpoint` has reached the disk:
+ * later changes of the record are diverted to another key and the page
+ * reloads. A record written in one step survives that; one removed and then
+ * set again is lost.
+ */
+async function killAtFirstWrite(page: Page, endpoint: string, key: string): Promise<void> {
+  await page.evaluate(
+    ({ endpoint, key }) => {
+      let armed = false;
+      let killed = false;
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
+        if (String(args[1]).includes(`/${endpoint}/`)) {
+          // Listening before the app does: armed by the time the app takes the answer in.
+          this.addEventListener('readystatechange', () => {
+            if (this.readyState === XMLHttpRequest.DONE) {
+              armed = true;
+            }
+          });
+        }
+        return open.apply(this, args);
+      } as typeof open;
+      const watch = (name: 'put' | 'delete') => {
+        const original = IDBObjectStore.prototype[name] as (this: IDBObjectStore, ...args: unknown[]) => IDBRequest;
+        (IDBObjectStore.prototype as unknown as Record<string, unknown>)[name] = function (this: IDBObjectStore, ...args: unknown[]) {
+          const at = name === 'put' ? 1 : 0;
+          if (!armed || args[at] !== key) {
+            return original.apply(this, args);
+          }
+          if (killed) {
+            args[at] = `${key}.after-the-kill`;
+            return original.apply(this, args);
+          }
+          killed = true;
+          const request = original.apply(this, args);
+          request.transaction?.addEventListener('complete', () => location.reload());
+          return request;
+        };
+      };
+      watch('put');
+      watch('delete');
+    },
+    { endpoint, key },
+  );
+}
+
+test.describe('the app killed while a record refresh writes', () => {
+  for (const target of TARGETS.filter((t) => t.endpoint === 'person/personinfo')) {
+    test(`keeps the technician signed in: ${target.screen}`, async ({ browser, world }, testInfo) => {
+      test.setTimeout(60_000);
+      const session = await Session.open(browser, world, String(testInfo.project.use.baseURL));
+      try {
+        const lost: number[] = [];
+        for (const attempt of [1, 2]) {
+          const record = await session.start(target);
+          await killAtFirstWrite(session.page, target.endpoint, USER_INFO_KEY);
+          const reloaded = session.page.waitForEvent('load');
+          await trigger(session, target);
+          await reloaded;
+          await session.idle();
+          if (JSON.stringify(await session.stored()) !== JSON.stringify(record)) {
+            lost.push(attempt);
+            break;
+          }
+        }
+        expect(lost, 'attempts after which the stored record was lost').toEqual([]);
+      } finally {
+        await session.context.close();
+      }
+    });
+  }
+});
