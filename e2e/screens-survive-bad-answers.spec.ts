@@ -20,7 +20,7 @@ interface World {
 async function ownStandin(): Promise<{ child: ChildProcess; appServer: string }> {
   const code = [
     "import { startStandin } from './server/main.ts';",
-    'startStandin({ appPort: 0, imagePort: 0, storeWebPort: 0, mapPort: 0, quiet: true })',
+    'startStandin({ freePorts: true, quiet: true })',
     '  .then((s) => process.stdout.write(`app ${s.urls.app}\\n`));',
   ].join('\n');
   const child = spawn(join(process.cwd(), 'node_modules', '.bin', 'tsx'), ['--eval', code], {

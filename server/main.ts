@@ -15,6 +15,8 @@ export interface StandinOptions extends StateOptions {
   storeWebPort?: number;
   mapPort?: number;
   mapStaticPort?: number;
+  /** Every listener on a free port, whatever the ports above say: for servers that run side by side. */
+  freePorts?: boolean;
   /** Overrides of the settings (the tokens, the image host used in answers...). */
   settings?: Partial<StandinSettings>;
 }
@@ -33,11 +35,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const state = new StandinState(settings, options);
   const { app } = await buildAppServer(state);
   const listeners: [string, FastifyInstance, ReturnType<typeof listenOf>][] = [
-    ['app', app, { ...listenOf(settings.appServer, 8787), ...port(options.appPort) }],
-    ['image', buildImageHost(settings), { ...listenOf(settings.imageHost, 8788), ...port(options.imagePort) }],
-    ['storeWeb', buildStoreWebHost(), { ...listenOf(settings.storeWebHost, 8789), ...port(options.storeWebPort) }],
-    ['map', buildMapService(settings), { ...listenOf(settings.mapScriptHost, 8790), ...port(options.mapPort) }],
-    ['mapStatic', buildMapStaticHost(), { ...listenOf(settings.mapStaticHost, 8791), ...port(options.mapStaticPort) }],
+    ['app', app, { ...listenOf(settings.appServer, 8787), ...port(options.freePorts ? 0 : options.appPort) }],
+    ['image', buildImageHost(settings), { ...listenOf(settings.imageHost, 8788), ...port(options.freePorts ? 0 : options.imagePort) }],
+    ['storeWeb', buildStoreWebHost(), { ...listenOf(settings.storeWebHost, 8789), ...port(options.freePorts ? 0 : options.storeWebPort) }],
+    ['map', buildMapService(settings), { ...listenOf(settings.mapScriptHost, 8790), ...port(options.freePorts ? 0 : options.mapPort) }],
+    [
+      'mapStatic',
+      buildMapStaticHost(),
+      { ...listenOf(settings.mapStaticHost, 8791), ...port(options.freePorts ? 0 : options.mapStaticPort) },
+    ],
   ];
   const urls: Record<string, string> = {};
   const started: FastifyInstance[] = [];

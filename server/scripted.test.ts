@@ -17,7 +17,7 @@ describe('scripted answers', () => {
   const info = () => fetch(`${base}person/personinfo/${P}/${P}/${T101.token}/${T101.id}`);
 
   beforeAll(async () => {
-    s = await startStandin({ appPort: 0, imagePort: 0, storeWebPort: 0, mapPort: 0, mapStaticPort: 0, quiet: true });
+    s = await startStandin({ freePorts: true, quiet: true });
     base = s.urls.app;
   });
   afterAll(() => s.close());

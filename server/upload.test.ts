@@ -6,7 +6,7 @@ import { P, T101, bodyOf } from './test-support';
 describe('picture upload', () => {
   let s: StandinHandle;
   beforeAll(async () => {
-    s = await startStandin({ appPort: 0, imagePort: 0, storeWebPort: 0, mapPort: 0, mapStaticPort: 0, quiet: true });
+    s = await startStandin({ freePorts: true, quiet: true });
   });
   afterAll(() => s.close());
 
@@ -80,7 +80,7 @@ describe('control of the demo data', () => {
       body: JSON.stringify(body),
     });
   beforeAll(async () => {
-    s = await startStandin({ appPort: 0, imagePort: 0, storeWebPort: 0, mapPort: 0, mapStaticPort: 0, quiet: true });
+    s = await startStandin({ freePorts: true, quiet: true });
   });
   afterAll(() => s.close());
 
