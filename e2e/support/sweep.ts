@@ -76,6 +76,12 @@ const confirmed = async (page: Page) => {
   await confirmation(page).ok.click();
 };
 
+/** A tap on one of the order detail's buttons, then "yes" to its question. */
+const detailButtonConfirmed = (text: string) => async (page: Page) => {
+  await page.locator('app-orderdetail .od_buttons button', { hasText: text }).click();
+  await confirmed(page);
+};
+
 const card = (page: Page, order_no: string, text: string) =>
   page.locator(`app-tab3 .orderlist:not([hidden]) .ordercard[data-order-no="${order_no}"] .card_buttons button`, { hasText: text });
 
@@ -146,10 +152,7 @@ export const TARGETS: SweepTarget[] = [
     from: '/tabs/tab3',
     how: 'tap',
     who: 101,
-    tap: async (page) => {
-      await page.locator('app-orderdetail .od_buttons button', { hasText: '立即接单' }).click();
-      await confirmed(page);
-    },
+    tap: detailButtonConfirmed('立即接单'),
   },
   {
     endpoint: 'shome/cancel_order',
@@ -157,10 +160,7 @@ export const TARGETS: SweepTarget[] = [
     from: '/tabs/tab3',
     how: 'tap',
     who: 101,
-    tap: async (page) => {
-      await page.locator('app-orderdetail .od_buttons button', { hasText: '取消订单' }).click();
-      await confirmed(page);
-    },
+    tap: detailButtonConfirmed('取消订单'),
   },
   {
     endpoint: 'shome/techni_status',
@@ -168,10 +168,7 @@ export const TARGETS: SweepTarget[] = [
     from: '/tabs/tab3',
     how: 'tap',
     who: 101,
-    tap: async (page) => {
-      await page.locator('app-orderdetail .od_buttons button', { hasText: '我已出发' }).click();
-      await confirmed(page);
-    },
+    tap: detailButtonConfirmed('我已出发'),
   },
   {
     endpoint: 'shome/show_order_phone',
@@ -179,10 +176,7 @@ export const TARGETS: SweepTarget[] = [
     from: '/tabs/tab3',
     how: 'tap',
     who: 101,
-    tap: async (page) => {
-      await page.locator('app-orderdetail .od_buttons button', { hasText: '联系客户' }).click();
-      await confirmed(page);
-    },
+    tap: detailButtonConfirmed('联系客户'),
   },
   // the profile
   { endpoint: 'person/personinfo', screen: '/peredit', from: '/tabs/tab4', how: 'enter', who: 101 },
