@@ -1,6 +1,8 @@
 import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
+import { PHONE } from './e2e/support/phone';
+
 /** Debian's Chromium, or the one a setting names; Playwright's own download does not work here. */
 function chromiumPath(): string {
   if (process.env['ZUNO_CHROMIUM']) {
@@ -36,12 +38,7 @@ export default defineConfig({
   outputDir: `test-results${slotSuffix}`,
   use: {
     baseURL: `http://127.0.0.1:${wwwPort}`,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    ...PHONE,
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),

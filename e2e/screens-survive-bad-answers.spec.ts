@@ -3,7 +3,8 @@ import { Browser, BrowserContext, Page, Route, test as base, expect } from '@pla
 import { ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { USER_INFO_KEY, putStored, readStored } from './support/app';
+import { USER_INFO_KEY, putStored, readStored, removeStored } from './support/app';
+import { PHONE } from './support/phone';
 import { APP_SERVER, Standin } from './support/standin';
 import { FAULTS, Fault, SweepTarget, TARGETS, plantedMarkup, targetName } from './support/sweep';
 
@@ -91,12 +92,7 @@ class Session {
   static async open(browser: Browser, world: World, baseURL: string): Promise<Session> {
     const context = await browser.newContext({
       baseURL,
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
+      ...PHONE,
       geolocation: HERE,
       permissions: ['geolocation'],
     });
@@ -201,34 +197,6 @@ class Session {
   async answersOf(endpoint: string): Promise<Answered[]> {
     return this.answered.filter((a) => a.endpoint === endpoint);
   }
-}
-
-/** Removes a key from the app's local store (the page on the app's origin, the app not started). */
-async function removeStored(page: Page, key: string): Promise<void> {
-  await page.goto('/model');
-  await page.evaluate(
-    (key) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('zunostaffdb');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('_ionickv')) {
-            db.close();
-            resolve();
-            return;
-          }
-          const tx = db.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').delete(key);
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    key,
-  );
 }
 
 // A tabs page on its way out may still show its bar for a moment: the newest one is last.

@@ -52,10 +52,13 @@ export async function putStored(page: Page, key: string, value: string): Promise
   );
 }
 
-/** The text stored under a key of the app's local store, or null. */
-export async function readStored(page: Page, key: string): Promise<string | null> {
+/**
+ * One read or removal of a key of the app's local store, done in the page on
+ * the app's origin. A store the app has not made yet holds nothing.
+ */
+function inStore(page: Page, key: string, op: 'get' | 'delete'): Promise<string | null> {
   return page.evaluate(
-    (key) =>
+    ({ key, op }) =>
       new Promise<string | null>((resolve, reject) => {
         const open = indexedDB.open('zunostaffdb');
         open.onerror = () => reject(open.error);
@@ -66,16 +69,29 @@ export async function readStored(page: Page, key: string): Promise<string | null
             resolve(null);
             return;
           }
-          const get = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(key);
-          get.onsuccess = () => {
+          const tx = db.transaction('_ionickv', op === 'get' ? 'readonly' : 'readwrite');
+          const store = tx.objectStore('_ionickv');
+          const request = op === 'get' ? store.get(key) : store.delete(key);
+          tx.oncomplete = () => {
             db.close();
-            resolve(get.result === undefined ? null : (get.result as string));
+            resolve(op === 'get' && request.result !== undefined ? (request.result as string) : null);
           };
-          get.onerror = () => reject(get.error);
+          tx.onerror = () => reject(tx.error);
         };
       }),
-    key,
+    { key, op },
   );
+}
+
+/** The text stored under a key of the app's local store, or null. */
+export function readStored(page: Page, key: string): Promise<string | null> {
+  return inStore(page, key, 'get');
+}
+
+/** Removes a key from the app's local store, from a page of the app's origin that does not start the app. */
+export async function removeStored(page: Page, key: string): Promise<void> {
+  await page.goto('/model');
+  await inStore(page, key, 'delete');
 }
 
 /** Opens the app already signed in as a demo technician, with the record stored as the server gives it. */
