@@ -66,7 +66,6 @@ describe('PopoverService', () => {
         component: ConfirmtipComponent,
         componentProps: { msg: '确定要接单？', cancletext: '再想想', oktext: '确定' },
         translucent: true,
-        backdropDismiss: false,
       },
     ]);
     expect(popovers.presented).toEqual([0]);
@@ -82,7 +81,7 @@ describe('PopoverService', () => {
     void service.joinStoreNotice();
     await settle();
     expect(popovers.created).toEqual([
-      { component: JoinstoreinfoComponent, componentProps: {}, translucent: true, backdropDismiss: false },
+      { component: JoinstoreinfoComponent, componentProps: {}, translucent: true },
     ]);
   });
 
