@@ -73,6 +73,7 @@ export class OpenOverlays implements OnDestroy {
     afterNextRender(() => this.watchForNewOverlays());
     this.doc.addEventListener('willPresent', this.onWillPresent, true);
     this.doc.addEventListener('willDismiss', this.onWillDismiss, true);
+    this.doc.defaultView?.addEventListener('popstate', this.onPopState);
     this.navigations = this.router.events.subscribe((e) => {
       if (e instanceof NavigationStart && pathOf(e.url) !== this.screen.path) {
         this.leave();
@@ -93,6 +94,7 @@ export class OpenOverlays implements OnDestroy {
     this.arrivals.disconnect();
     this.doc.removeEventListener('willPresent', this.onWillPresent, true);
     this.doc.removeEventListener('willDismiss', this.onWillDismiss, true);
+    this.doc.defaultView?.removeEventListener('popstate', this.onPopState);
     this.navigations.unsubscribe();
   }
 
@@ -145,6 +147,13 @@ export class OpenOverlays implements OnDestroy {
       // Queued behind the presentation under way.
       this.closedOffScreen.add(el);
       void el.dismiss(undefined, BACK_ROLE).catch(() => false);
+    }
+  };
+
+  /** A step back has moved the address: the router follows a moment later, too late for what shows meanwhile. */
+  private readonly onPopState = (): void => {
+    if (this.doc.location.pathname !== this.screen.path) {
+      this.leave();
     }
   };
 

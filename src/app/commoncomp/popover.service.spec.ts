@@ -80,9 +80,7 @@ describe('PopoverService', () => {
   it('opens the join-store notice the same way, without inputs', async () => {
     void service.joinStoreNotice();
     await settle();
-    expect(popovers.created).toEqual([
-      { component: JoinstoreinfoComponent, componentProps: {}, translucent: true },
-    ]);
+    expect(popovers.created).toEqual([{ component: JoinstoreinfoComponent, componentProps: {}, translucent: true }]);
   });
 
   it.each([

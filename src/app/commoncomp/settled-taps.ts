@@ -51,7 +51,8 @@ interface QuestionPopover extends HTMLElement {
 export abstract class SettledQuestion implements OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly taps = new QuestionTaps();
-  private popover: QuestionPopover | undefined;
+  /** The popover it shows in (not `popover`: the framework sets that one on the component). */
+  private shownIn: QuestionPopover | undefined;
   private isSettled = false;
   private frame: number | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -65,10 +66,10 @@ export abstract class SettledQuestion implements OnDestroy {
   @HostListener('document:ionPopoverWillPresent', ['$event'])
   onPresenting(event: Event): void {
     const popover = event.target;
-    if (this.popover || !(popover instanceof HTMLElement) || !popover.contains(this.host.nativeElement)) {
+    if (this.shownIn || !(popover instanceof HTMLElement) || !popover.contains(this.host.nativeElement)) {
       return;
     }
-    this.popover = popover as QuestionPopover;
+    this.shownIn = popover as QuestionPopover;
     // Captured on the popover, so that presses on its backdrop count as well.
     popover.addEventListener('pointerdown', this.onPress, true);
     popover.addEventListener('ionBackdropTap', this.onBackdropTap, true);
@@ -84,8 +85,8 @@ export abstract class SettledQuestion implements OnDestroy {
       cancelAnimationFrame(this.frame);
     }
     clearTimeout(this.timer);
-    this.popover?.removeEventListener('pointerdown', this.onPress, true);
-    this.popover?.removeEventListener('ionBackdropTap', this.onBackdropTap, true);
+    this.shownIn?.removeEventListener('pointerdown', this.onPress, true);
+    this.shownIn?.removeEventListener('ionBackdropTap', this.onBackdropTap, true);
   }
 
   goCancle(event?: Event): void {
@@ -98,7 +99,7 @@ export abstract class SettledQuestion implements OnDestroy {
 
   private answer(result: 0 | 1, event?: Event): void {
     if (this.taps.accept(event?.timeStamp ?? performance.now())) {
-      void this.popover?.dismiss(result);
+      void this.shownIn?.dismiss(result);
     }
   }
 
