@@ -332,7 +332,8 @@ test.describe.configure({ mode: 'parallel' });
 
 for (const target of TARGETS) {
   test.describe(targetName(target), () => {
-    test.describe.configure({ mode: 'default', timeout: 20_000 });
+    // A failed upload keeps its indicator up for the app's 10 s limit before the case can go on.
+    test.describe.configure({ mode: 'default', timeout: target.after ? 30_000 : 20_000 });
     let session: Session;
 
     test.beforeAll(async ({ browser, world }, testInfo) => {

@@ -27,6 +27,7 @@ describe('OpenOverlays', () => {
       dismiss: vi.fn(function (this: HTMLElement) {
         this.dispatchEvent(new CustomEvent('willDismiss', { bubbles: true }));
         this.classList.add('overlay-hidden');
+        this.dispatchEvent(new CustomEvent('didDismiss', { bubbles: true }));
         return Promise.resolve(true);
       }),
     });
@@ -153,6 +154,34 @@ describe('OpenOverlays', () => {
       expect(question.dismiss).not.toHaveBeenCalled();
       await question.dismiss(1);
       expect(service.answeredOnItsScreen(question)).toBe(true);
+    });
+
+    it('an overlay kept in a screen’s page shows again when the screen is visited again', async () => {
+      const inline = Object.assign(document.createElement('ion-modal'), {
+        overlayIndex: nextIndex++,
+        backdropDismiss: true,
+        dismiss: vi.fn(function (this: HTMLElement) {
+          this.classList.add('overlay-hidden');
+          this.dispatchEvent(new CustomEvent('didDismiss', { bubbles: true }));
+          return Promise.resolve(true);
+        }),
+      });
+      // Inside the page, not among the app's overlays: none of them until it shows.
+      const page = document.body.appendChild(document.createElement('div'));
+      page.appendChild(inline);
+      start('/tabs/tab1');
+      await end('/tabs/tab1');
+      expect(inline.dismiss).not.toHaveBeenCalled();
+
+      await end('/aboutus');
+      present(inline as unknown as FakeOverlay);
+      start('/tabs/tab4');
+      expect(hidden(inline)).toBe(true);
+      await flush();
+      await end('/tabs/tab4');
+      await end('/aboutus');
+      present(inline as unknown as FakeOverlay);
+      expect(hidden(inline)).toBe(false);
     });
   });
 });

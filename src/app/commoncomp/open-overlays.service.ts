@@ -73,6 +73,7 @@ export class OpenOverlays implements OnDestroy {
     afterNextRender(() => this.watchForNewOverlays());
     this.doc.addEventListener('willPresent', this.onWillPresent, true);
     this.doc.addEventListener('willDismiss', this.onWillDismiss, true);
+    this.doc.addEventListener('didDismiss', this.onDidDismiss, true);
     this.doc.defaultView?.addEventListener('popstate', this.onPopState);
     this.navigations = this.router.events.subscribe((e) => {
       if (e instanceof NavigationStart && pathOf(e.url) !== this.screen.path) {
@@ -94,6 +95,7 @@ export class OpenOverlays implements OnDestroy {
     this.arrivals.disconnect();
     this.doc.removeEventListener('willPresent', this.onWillPresent, true);
     this.doc.removeEventListener('willDismiss', this.onWillDismiss, true);
+    this.doc.removeEventListener('didDismiss', this.onDidDismiss, true);
     this.doc.defaultView?.removeEventListener('popstate', this.onPopState);
     this.navigations.unsubscribe();
   }
@@ -134,7 +136,11 @@ export class OpenOverlays implements OnDestroy {
     }
   }
 
-  /** An overlay begins to show: one whose screen has been left never comes into view and closes at once. */
+  /**
+   * An overlay begins to show: one whose screen has been left never comes
+   * into view and closes at once. One kept in a screen's page (an inline
+   * one) shows again on a later visit, which is then its owner.
+   */
   private readonly onWillPresent = (event: Event): void => {
     const el = event.target;
     if (!isOverlay(el)) {
@@ -147,6 +153,16 @@ export class OpenOverlays implements OnDestroy {
       // Queued behind the presentation under way.
       this.closedOffScreen.add(el);
       void el.dismiss(undefined, BACK_ROLE).catch(() => false);
+    } else {
+      el.style.removeProperty('visibility');
+      el.style.removeProperty('pointer-events');
+      this.closedOffScreen.delete(el);
+    }
+  };
+
+  private readonly onDidDismiss = (event: Event): void => {
+    if (isOverlay(event.target)) {
+      this.owners.delete(event.target);
     }
   };
 
@@ -166,7 +182,7 @@ export class OpenOverlays implements OnDestroy {
   /** The screen on view is being left: the overlays it asked for go, and so do those it asks for from now on. */
   private leave(): void {
     this.screen.left = true;
-    const behind = this.shown().filter((el) => this.owners.get(el)?.left ?? true);
+    const behind = this.shown().filter((el) => this.owners.get(el)?.left === true);
     for (const el of behind) {
       this.hide(el);
       this.closedOffScreen.add(el);
