@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { BrowserContext, Page, expect } from '@playwright/test';
 
 export const USER_INFO_KEY = 'ZUNOSTAFF_USER_INFO';
 
@@ -98,6 +98,23 @@ export async function removeStored(page: Page, key: string): Promise<void> {
 export async function startSignedIn(page: Page, record: Record<string, unknown>, path = '/tabs/tab1'): Promise<void> {
   await putStored(page, USER_INFO_KEY, JSON.stringify(record));
   await page.goto(path);
+}
+
+/**
+ * From the next page load on, the phone's storage is full: every write of
+ * the record into the browser database throws QuotaExceededError, as the
+ * database does when the disk has no room. What is stored stays readable.
+ */
+export async function fillStorage(target: Page | BrowserContext): Promise<void> {
+  await target.addInitScript((key) => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+      if (args[1] === key) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      return put.apply(this, args);
+    };
+  }, USER_INFO_KEY);
 }
 
 /** Presses the phone's hardware back button. */
