@@ -100,21 +100,28 @@ export async function startSignedIn(page: Page, record: Record<string, unknown>,
   await page.goto(path);
 }
 
+/** Makes every write of `key` into the browser database throw, as a database on a full disk does. */
+function failWritesOf(key: string): void {
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+    if (args[1] === key) {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    }
+    return put.apply(this, args);
+  };
+}
+
 /**
- * From the next page load on, the phone's storage is full: every write of
- * the record into the browser database throws QuotaExceededError, as the
- * database does when the disk has no room. What is stored stays readable.
+ * The phone's storage is full: every write of the record into the browser
+ * database throws QuotaExceededError; what is stored stays readable. On a
+ * context or a page, from its next page load on; `now` also in the page on
+ * view.
  */
-export async function fillStorage(target: Page | BrowserContext): Promise<void> {
-  await target.addInitScript((key) => {
-    const put = IDBObjectStore.prototype.put;
-    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
-      if (args[1] === key) {
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      }
-      return put.apply(this, args);
-    };
-  }, USER_INFO_KEY);
+export async function fillStorage(target: Page | BrowserContext, now = false): Promise<void> {
+  await target.addInitScript(failWritesOf, USER_INFO_KEY);
+  if (now && 'evaluate' in target) {
+    await target.evaluate(failWritesOf, USER_INFO_KEY);
+  }
 }
 
 /** Presses the phone's hardware back button. */
