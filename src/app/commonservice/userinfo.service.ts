@@ -178,12 +178,10 @@ export class UserinfoService {
     // Issued before anything is awaited, so that it comes after every store
     // operation issued before it.
     const stored = this.store.get(USER_INFO_KEY);
+    // A failed get is the caller's to see, unless a record held in memory stands in for it.
+    stored.catch(() => undefined);
     await this.writes;
-    if (this.unsaved !== null) {
-      stored.catch(() => undefined);
-      return this.unsaved;
-    }
-    return stored;
+    return this.unsaved ?? stored;
   }
 
   private settle(session: number, unsaved: string | null): void {
