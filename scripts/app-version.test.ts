@@ -21,7 +21,11 @@ describe('the app version', () => {
   });
 
   it.each([
-    ['a version name written in the Android project', GRADLE.replace('versionName appPackage.version', 'versionName "1.0.1"'), { name: '1.0.1' }],
+    [
+      'a version name written in the Android project',
+      GRADLE.replace('versionName appPackage.version', 'versionName "1.0.1"'),
+      { name: '1.0.1' },
+    ],
     ['a version code written in the Android project', GRADLE.replace('versionCode appPackage.versionCode', 'versionCode 2'), { code: 2 }],
   ])('tells %s from the package’s', (_case, gradle, differs) => {
     expect(androidVersion(gradle)).toEqual({ ...packageVersion(), ...differs });
@@ -29,7 +33,10 @@ describe('the app version', () => {
   });
 
   it.each([
-    ['a version name set twice', GRADLE.replace('versionName appPackage.version', 'versionName appPackage.version\n        versionName "0.0.2"')],
+    [
+      'a version name set twice',
+      GRADLE.replace('versionName appPackage.version', 'versionName appPackage.version\n        versionName "0.0.2"'),
+    ],
     ['a version name from somewhere else', GRADLE.replace('versionName appPackage.version', 'versionName System.getenv("V")')],
     ['package.json no longer read', GRADLE.replace(/def appPackage = .*\n/, '')],
   ])('refuses a project it cannot read: %s', (_case, gradle) => {
