@@ -21,7 +21,7 @@ const PICTURE = /\.(png|webp|jpe?g|gif)$|^drawable[^/]*\/[^/]+\.xml$/;
 function untar(archive: Buffer): Map<string, Buffer> {
   const tar = gunzipSync(archive);
   const files = new Map<string, Buffer>();
-  for (let at = 0; at + 512 <= tar.length; ) {
+  for (let at = 0; at + 512 <= tar.length;) {
     const header = tar.subarray(at, at + 512);
     const name = header.subarray(0, 100).toString('utf8').replace(/\0.*$/s, '');
     if (name === '') {
@@ -144,7 +144,8 @@ describe("the app's window behind the status bar", () => {
   });
 
   it("is the header's own blue", () => {
-    const header = /--ion-color-header:\s*(#[0-9a-f]{6});/i.exec(readFileSync(join(ROOT, 'src', 'theme', 'variables.scss'), 'utf8'))?.[1] ?? '';
+    const header =
+      /--ion-color-header:\s*(#[0-9a-f]{6});/i.exec(readFileSync(join(ROOT, 'src', 'theme', 'variables.scss'), 'utf8'))?.[1] ?? '';
     expect(colourOf(item('android:windowBackground'), colours).toLowerCase()).toBe(header.toLowerCase());
   });
 });

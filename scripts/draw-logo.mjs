@@ -100,7 +100,9 @@ export function logoFiles(parts = logoParts()) {
 
   for (const [density, dp] of DENSITIES) {
     const icon = 48 * dp;
-    add(`${RES}/mipmap-${density}/ic_launcher.png`, () => png(composeLogo(parts, { width: icon, height: icon, shape: 'tile', markRadius: (icon * 38) / GRID })));
+    add(`${RES}/mipmap-${density}/ic_launcher.png`, () =>
+      png(composeLogo(parts, { width: icon, height: icon, shape: 'tile', markRadius: (icon * 38) / GRID })),
+    );
     add(`${RES}/mipmap-${density}/ic_launcher_round.png`, () =>
       png(composeLogo(parts, { width: icon, height: icon, shape: 'disc', markRadius: (icon * 42) / GRID })),
     );
@@ -124,13 +126,17 @@ export function logoFiles(parts = logoParts()) {
     }
   }
   // Where no orientation and density matches, Capacitor's default size.
-  add(`${RES}/drawable/splash.png`, () => png(composeLogo(parts, { width: 480, height: 320, fill: GROUND_COLOUR, markRadius: 320 * 0.18 })));
+  add(`${RES}/drawable/splash.png`, () =>
+    png(composeLogo(parts, { width: 480, height: 320, fill: GROUND_COLOUR, markRadius: 320 * 0.18 })),
+  );
   add(`${RES}/values/ic_launcher_background.xml`, () =>
     Buffer.from(
       `<?xml version="1.0" encoding="utf-8"?>\n${header}\n<resources>\n    <color name="ic_launcher_background">${GROUND_COLOUR}</color>\n</resources>\n`,
     ),
   );
-  add('src/assets/icon/favicon.svg', () => Buffer.from(composeLogo(parts, { width: 64, height: 64, shape: 'tile', markRadius: (64 * 42) / GRID })));
+  add('src/assets/icon/favicon.svg', () =>
+    Buffer.from(composeLogo(parts, { width: 64, height: 64, shape: 'tile', markRadius: (64 * 42) / GRID })),
+  );
   // Shown at 60 CSS px on the about screen and 56 on the sign-in screen.
   add('artwork/imgs/zuno.svg', () => Buffer.from(composeLogo(parts, { width: 60, height: 60, shape: 'disc', markRadius: 25 })));
   return files;

@@ -1,4 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 import { markerPicture } from '../src/app/setsign/setsign.rules';
@@ -130,6 +132,18 @@ describe('Capacitor configuration', () => {
     const targets = readFileSync(new URL('../.browserslistrc', import.meta.url), 'utf8');
     const floors = [...targets.matchAll(/^Chrome(?:Android)? >= (\d+)$/gm)].map((m) => Number(m[1]));
     expect(floors).toEqual([MIN_WEBVIEW_VERSION, MIN_WEBVIEW_VERSION]);
+  });
+
+  it('styles with nothing the lowest web view lacks', () => {
+    // `:has()` came with Chrome 105; below it the whole rule is dropped.
+    const styles = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+        e.isDirectory() ? styles(join(dir, e.name)) : e.name.endsWith('.scss') ? [join(dir, e.name)] : [],
+      );
+    const src = fileURLToPath(new URL('../src', import.meta.url));
+    const using = styles(src).filter((file) => /:has\(/.test(readFileSync(file, 'utf8')));
+    expect(MIN_WEBVIEW_VERSION).toBeLessThan(105);
+    expect(using).toEqual([]);
   });
 
   it.each<[string, Settings, string]>([
