@@ -65,6 +65,7 @@ describe('PopoverService', () => {
       {
         component: ConfirmtipComponent,
         componentProps: { msg: '确定要接单？', cancletext: '再想想', oktext: '确定' },
+        cssClass: 'question_class',
         translucent: true,
       },
     ]);
@@ -80,7 +81,9 @@ describe('PopoverService', () => {
   it('opens the join-store notice the same way, without inputs', async () => {
     void service.joinStoreNotice();
     await settle();
-    expect(popovers.created).toEqual([{ component: JoinstoreinfoComponent, componentProps: {}, translucent: true }]);
+    expect(popovers.created).toEqual([
+      { component: JoinstoreinfoComponent, componentProps: {}, cssClass: 'question_class', translucent: true },
+    ]);
   });
 
   it.each([
