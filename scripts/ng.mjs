@@ -131,10 +131,11 @@ if (isMain) {
   };
   const ng = join(root, 'node_modules', '.bin', 'ng');
   const child = spawn(ng, ngArgs, { stdio: 'inherit', cwd: root });
-  // Ctrl-C reaches the CLI through the terminal as well; a SIGTERM sent to this
-  // script alone would otherwise leave the CLI running without its parent.
+  // A SIGTERM sent to this script alone would leave the CLI running without
+  // its parent. It is handed on as the CLI's own stop, Ctrl-C: on SIGTERM the
+  // CLI leaves its esbuild service behind, which then dies printing a dump.
   for (const signal of ['SIGINT', 'SIGTERM']) {
-    process.on(signal, () => child.kill(signal));
+    process.on(signal, () => child.kill('SIGINT'));
   }
   child.on('error', (error) => {
     cleanUp();

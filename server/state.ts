@@ -74,7 +74,7 @@ export class StandinState {
   issueCode(phone: string): string {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.codes.set(phone, { code, issuedAt: Date.now(), used: false });
-    if (!this.options.quiet) console.log(`code for ${phone}: ${code}`);
+    if (!this.options.quiet) process.stdout.write(`code for ${phone}: ${code}\n`);
     return code;
   }
 
