@@ -20,14 +20,18 @@ export async function probe(url) {
   }
 }
 
-/** Whether the stand-in app server of this project answers at `appServer` (its control interface). */
+/**
+ * Whether this project's stand-in app server, configured for `appServer`,
+ * answers there (its control interface says who it is).
+ */
 export async function isStandin(appServer) {
-  const answer = await probe(`${appServer}__control/requests`);
+  const answer = await probe(`${appServer}__control/who`);
   if (!answer?.ok) {
     return false;
   }
   try {
-    return Array.isArray(await answer.json());
+    const who = await answer.json();
+    return who?.name === 'zunostaff stand-in' && who.appServer === appServer;
   } catch {
     return false;
   }

@@ -18,7 +18,12 @@ function patchOrder(order: Order, fields: Json): void {
   if (!('statusname' in fields)) order['statusname'] = statusName(order);
 }
 
+/** What `GET __control/who` answers: how a test runner tells this stand-in from anything else on its port. */
+export const STANDIN_NAME = 'zunostaff stand-in';
+
 export function registerControl(app: FastifyInstance, state: StandinState): void {
+  app.get('/__control/who', async () => ({ name: STANDIN_NAME, appServer: state.settings.appServer }));
+
   app.post('/__control/reset', async () => {
     state.reset();
     return { ok: true };
