@@ -28,23 +28,37 @@ function stop(message) {
 async function checkPorts() {
   const wwwPort = Number(env.ZUNO_WWW_PORT);
   if (!(await portFree(wwwPort)) && !(await isOwnWww(wwwPort, join(root, env.ZUNO_WWW_DIR)))) {
-    stop(`Port ${wwwPort} (the app's build server) is taken by something other than this slot's: stop it, or run in another ZUNO_E2E_SLOT.`);
+    stop(
+      `Port ${wwwPort} (the app's build server) is taken by something other than this slot's: stop it, or run in another ZUNO_E2E_SLOT.`,
+    );
   }
   if (await isStandin(settings.ZUNO_APP_SERVER)) {
     return;
   }
-  const standinPorts = [settings.ZUNO_APP_SERVER, settings.ZUNO_IMAGE_HOST, settings.ZUNO_STORE_WEB_HOST, settings.ZUNO_MAP_SCRIPT_HOST, settings.ZUNO_MAP_STATIC_HOST];
+  const standinPorts = [
+    settings.ZUNO_APP_SERVER,
+    settings.ZUNO_IMAGE_HOST,
+    settings.ZUNO_STORE_WEB_HOST,
+    settings.ZUNO_MAP_SCRIPT_HOST,
+    settings.ZUNO_MAP_STATIC_HOST,
+  ];
   for (const address of standinPorts) {
     const { port } = new URL(address);
     if (!(await portFree(Number(port)))) {
-      stop(`Port ${port} (the stand-in servers, ${address}) is taken by something that is not this project's stand-in: stop it, or run in another ZUNO_E2E_SLOT.`);
+      stop(
+        `Port ${port} (the stand-in servers, ${address}) is taken by something that is not this project's stand-in: stop it, or run in another ZUNO_E2E_SLOT.`,
+      );
     }
   }
 }
 
 await checkPorts();
 if (!skipBuild) {
-  const built = spawnSync('node', ['scripts/ng.mjs', 'build', '--standin', `--output-path=${env.ZUNO_WWW_DIR}`], { cwd: root, stdio: 'inherit', env });
+  const built = spawnSync('node', ['scripts/ng.mjs', 'build', '--standin', `--output-path=${env.ZUNO_WWW_DIR}`], {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+  });
   if (built.status !== 0) {
     process.exit(built.status ?? 1);
   }

@@ -65,7 +65,10 @@ export function writeFontFaces() {
     }
     return `@font-face {\n  font-family: '${family}';\n  src: ${sources.join(', ')};\n  font-display: swap;\n}\n`;
   });
-  writeIfChanged(join(generated, 'fonts.scss'), `// Written by scripts/ng.mjs from the font files in src/assets/fonts/.\n${faces.join('')}`);
+  writeIfChanged(
+    join(generated, 'fonts.scss'),
+    `// Written by scripts/ng.mjs from the font files in src/assets/fonts/.\n${faces.join('')}`,
+  );
 }
 
 /** The stand-in settings record: what the CLI's own commands build with. */
@@ -93,7 +96,9 @@ if (isMain) {
   const args = rest.filter((a) => a !== '--standin');
   writeDefaults();
   if (command === 'prepare') {
-    process.stdout.write(`.generated/ written: \`npx ng build\`, \`npx ng serve\` and \`npx ng test\` use the stand-in settings (${relative(root, STANDIN_ENV_FILE)}).\n`);
+    process.stdout.write(
+      `.generated/ written: \`npx ng build\`, \`npx ng serve\` and \`npx ng test\` use the stand-in settings (${relative(root, STANDIN_ENV_FILE)}).\n`,
+    );
     process.exit(0);
   }
   const ngArgs = [command, ...args];
@@ -107,7 +112,9 @@ if (isMain) {
     const record = recordOf(env);
     const empty = emptySettings(env);
     const from = standin ? `the environment, then ${relative(root, STANDIN_ENV_FILE)}` : 'the environment';
-    process.stdout.write(`Settings from ${from}${empty.length > 0 ? `; left empty: ${empty.join(', ')} (a phone build refuses them)` : ''}.\n`);
+    process.stdout.write(
+      `Settings from ${from}${empty.length > 0 ? `; left empty: ${empty.join(', ')} (a phone build refuses them)` : ''}.\n`,
+    );
     ngArgs.push(...defineArgs(env));
     const page = startPage(record);
     if (page !== readFileSync(join(generated, 'index.html'), 'utf8')) {

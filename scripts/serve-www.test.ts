@@ -17,11 +17,16 @@ beforeAll(async () => {
   mkdirSync(join(dir, 'browser'));
   writeFileSync(join(dir, 'browser', 'index.html'), '<!doctype html><title>start page</title>');
   writeFileSync(join(dir, 'browser', 'main.js'), 'export {};');
-  www = spawn(process.execPath, ['scripts/serve-www.mjs', '0'], { env: { ...process.env, ZUNO_WWW_DIR: dir }, stdio: ['ignore', 'pipe', 'inherit'] });
+  www = spawn(process.execPath, ['scripts/serve-www.mjs', '0'], {
+    env: { ...process.env, ZUNO_WWW_DIR: dir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   wwwPort = await new Promise<number>((resolve, reject) => {
     www.stdout?.on('data', (chunk: Buffer) => {
       const m = /127\.0\.0\.1:(\d+)/.exec(chunk.toString());
-      if (m) resolve(Number(m[1]));
+      if (m) {
+        resolve(Number(m[1]));
+      }
     });
     www.on('exit', () => reject(new Error('serve-www stopped')));
   });

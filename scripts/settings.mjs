@@ -7,6 +7,15 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+/** @typedef {import('../src/environments/settings').AppSettings} AppSettings */
+/**
+ * @typedef {object} ReadOptions
+ * @property {boolean} [standin] fill unset settings from config/standin.env
+ * @property {boolean} [phone] fill unset settings from config/phone.env
+ * @property {Record<string, string | undefined>} [env] the environment (default: the process's)
+ * @property {boolean} [complete] every setting must be set (a phone build)
+ */
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The settings of the stand-in servers, for development and tests. */
@@ -146,6 +155,7 @@ export class SettingsError extends Error {}
 /**
  * The settings as environment names, checked: malformed values always stop
  * with every fault listed; with `complete`, so do empty ones (a phone build).
+ * @param {ReadOptions} options
  */
 export function checkedSettingsEnv(options) {
   const env = readSettingsEnv(options);
@@ -162,7 +172,10 @@ export function checkedSettingsEnv(options) {
   return env;
 }
 
-/** For the scripts: the checked settings, or the faults printed and exit 1. */
+/**
+ * For the scripts: the checked settings, or the faults printed and exit 1.
+ * @param {ReadOptions} options
+ */
 export function settingsEnvOrExit(options) {
   try {
     return checkedSettingsEnv(options);
@@ -175,8 +188,9 @@ export function settingsEnvOrExit(options) {
   }
 }
 
+/** @returns {Record<string, string>} */
 export function readEnvFile(path = STANDIN_ENV_FILE) {
-  const values = {};
+  const values = /** @type {Record<string, string>} */ ({});
   for (const line of readFileSync(path, 'utf8').split('\n')) {
     const m = /^\s*([A-Z0-9_]+)\s*=(.*)$/.exec(line);
     if (m) {
@@ -193,14 +207,18 @@ export function readEnvFile(path = STANDIN_ENV_FILE) {
  * the file: config/standin.env with `standin`, config/phone.env with `phone`
  * (when there is one).
  */
+/**
+ * @param {ReadOptions} [options]
+ * @returns {Record<string, string>}
+ */
 export function readSettingsEnv({ standin = false, phone = false, env = process.env } = {}) {
-  let base = {};
+  let base = /** @type {Record<string, string>} */ ({});
   if (standin) {
     base = readEnvFile(STANDIN_ENV_FILE);
   } else if (phone && existsSync(PHONE_ENV_FILE)) {
     base = readEnvFile(PHONE_ENV_FILE);
   }
-  const out = {};
+  const out = /** @type {Record<string, string>} */ ({});
   for (const name of Object.keys(SETTING_NAMES)) {
     out[name] = env[name] ?? base[name] ?? '';
   }
@@ -208,15 +226,22 @@ export function readSettingsEnv({ standin = false, phone = false, env = process.
 }
 
 /** The settings record the app is built with, from environment names. */
+/**
+ * @param {Record<string, string | undefined>} env
+ * @returns {AppSettings}
+ */
 export function recordOf(env) {
-  const record = {};
+  const record = /** @type {AppSettings} */ ({});
   for (const [name, field] of Object.entries(SETTING_NAMES)) {
     record[field] = env[name] ?? '';
   }
   return record;
 }
 
-/** The settings record the app is built with. */
+/**
+ * The settings record the app is built with.
+ * @param {ReadOptions} [options]
+ */
 export function appSettings(options) {
   return recordOf(readSettingsEnv(options));
 }
@@ -226,10 +251,13 @@ export function defineArgs(env) {
   return ['--define', `ZUNO_SETTINGS=${JSON.stringify(recordOf(env))}`, '--define', 'ZUNO_SETTINGS_GIVEN=true'];
 }
 
-/** The stand-in settings with every port of a 127.0.0.1 address moved up by `shift`. */
+/**
+ * The stand-in settings with every port of a 127.0.0.1 address moved up by `shift`.
+ * @returns {Record<string, string>}
+ */
 export function shiftedStandinEnv(shift) {
   const base = readEnvFile(STANDIN_ENV_FILE);
-  const moved = {};
+  const moved = /** @type {Record<string, string>} */ ({});
   for (const [name, value] of Object.entries(base)) {
     const m = /^(https?:\/\/127\.0\.0\.1):(\d+)(?=\/|$)/.exec(value);
     if (m) {
@@ -247,6 +275,7 @@ export const DEV_APP_PORT = 8100;
  * moves every stand-in address (and every link pointing at one) and the app's
  * own port up by 10 * N and builds into its own folder. Slot 0 is the plain
  * set-up of config/standin.env.
+ * @returns {Record<string, string>}
  */
 export function slotEnv(slot = Number(process.env.ZUNO_E2E_SLOT ?? 0)) {
   const shift = 10 * slot;

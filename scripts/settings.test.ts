@@ -30,17 +30,37 @@ describe('settings checked for their shape', () => {
     ['ZUNO_APP_SERVER', 'localhost:8787/', 'ZUNO_APP_SERVER: "localhost:8787/": must start with http:// or https://'],
     ['ZUNO_APP_SERVER', 'ftp://api.example/', 'ZUNO_APP_SERVER: "ftp://api.example/": must start with http:// or https://'],
     ['ZUNO_APP_SERVER', 'http://api.example/?x=1', 'ZUNO_APP_SERVER: "http://api.example/?x=1": must not carry a query or "#"'],
-    ['ZUNO_APP_SERVER', 'http://me:pw@api.example/', 'ZUNO_APP_SERVER: "http://me:pw@api.example/": must not carry a user name or password'],
+    [
+      'ZUNO_APP_SERVER',
+      'http://me:pw@api.example/',
+      'ZUNO_APP_SERVER: "http://me:pw@api.example/": must not carry a user name or password',
+    ],
     ['ZUNO_APP_SERVER', 'http://api.example/ ', 'ZUNO_APP_SERVER: "http://api.example/ ": has spaces or line breaks around it'],
     ['ZUNO_APP_SERVER', 'http://:8787/', 'ZUNO_APP_SERVER: "http://:8787/": is not an address'],
-    ['ZUNO_STORE_WEB_HOST', 'http://store_web.example/', 'ZUNO_STORE_WEB_HOST: "http://store_web.example/": "store_web.example" is not a plain host name'],
+    [
+      'ZUNO_STORE_WEB_HOST',
+      'http://store_web.example/',
+      'ZUNO_STORE_WEB_HOST: "http://store_web.example/": "store_web.example" is not a plain host name',
+    ],
     ['ZUNO_MAP_STATIC_HOST', 'https://webapi.amap.example', 'ZUNO_MAP_STATIC_HOST: "https://webapi.amap.example": must end with "/"'],
-    ['ZUNO_IMAGE_HOST', 'http://img.example/', 'ZUNO_IMAGE_HOST: "http://img.example/": must be scheme and host only, without a closing "/" (http://host)'],
-    ['ZUNO_IMAGE_HOST', 'http://img.example/pics', 'ZUNO_IMAGE_HOST: "http://img.example/pics": must be scheme and host only, without a closing "/" (http://host)'],
+    [
+      'ZUNO_IMAGE_HOST',
+      'http://img.example/',
+      'ZUNO_IMAGE_HOST: "http://img.example/": must be scheme and host only, without a closing "/" (http://host)',
+    ],
+    [
+      'ZUNO_IMAGE_HOST',
+      'http://img.example/pics',
+      'ZUNO_IMAGE_HOST: "http://img.example/pics": must be scheme and host only, without a closing "/" (http://host)',
+    ],
     ['ZUNO_DISTRIBUTION_LINK', 'www.example.com/d', 'ZUNO_DISTRIBUTION_LINK: "www.example.com/d": must start with http:// or https://'],
     ['ZUNO_TOKEN_PREFIX', 'zs', 'ZUNO_TOKEN_PREFIX: (2 characters, not shown): must be exactly 4 characters'],
     ['ZUNO_TOKEN_PREFIX', 'zsdvx', 'ZUNO_TOKEN_PREFIX: (5 characters, not shown): must be exactly 4 characters'],
-    ['ZUNO_PLACEHOLDER_TOKEN', '7 31', 'ZUNO_PLACEHOLDER_TOKEN: (4 characters, not shown): is one path segment: no spaces, not "." or ".."'],
+    [
+      'ZUNO_PLACEHOLDER_TOKEN',
+      '7 31',
+      'ZUNO_PLACEHOLDER_TOKEN: (4 characters, not shown): is one path segment: no spaces, not "." or ".."',
+    ],
     ['ZUNO_PLACEHOLDER_TOKEN', '..', 'ZUNO_PLACEHOLDER_TOKEN: (2 characters, not shown): is one path segment: no spaces, not "." or ".."'],
     ['ZUNO_MAP_WEB_KEY', 'ab cd', 'ZUNO_MAP_WEB_KEY: (5 characters, not shown): must not hold spaces'],
     [
@@ -94,6 +114,9 @@ describe('side-by-side slots', () => {
     });
     expect(moved).not.toHaveProperty('ZUNO_TOKEN_PREFIX');
     expect(settingProblems({ ...STANDIN, ...moved })).toEqual([]);
-    expect(shiftedStandinEnv(0)).toMatchObject({ ZUNO_APP_SERVER: STANDIN['ZUNO_APP_SERVER'], ZUNO_DISTRIBUTION_LINK: STANDIN['ZUNO_DISTRIBUTION_LINK'] });
+    expect(shiftedStandinEnv(0)).toMatchObject({
+      ZUNO_APP_SERVER: STANDIN['ZUNO_APP_SERVER'],
+      ZUNO_DISTRIBUTION_LINK: STANDIN['ZUNO_DISTRIBUTION_LINK'],
+    });
   });
 });

@@ -44,13 +44,19 @@ const env = { ...process.env, ...(shift === 0 ? {} : shiftedStandinEnv(shift)) }
 const settings = settingsEnvOrExit({ standin: true, env });
 const appPort = DEV_APP_PORT + shift;
 
-const ports = [
-  [appPort, 'the app'],
-  ...[settings.ZUNO_APP_SERVER, settings.ZUNO_IMAGE_HOST, settings.ZUNO_STORE_WEB_HOST, settings.ZUNO_MAP_SCRIPT_HOST, settings.ZUNO_MAP_STATIC_HOST]
-    .map((address) => [address, new URL(address)])
-    .filter(([, url]) => ['127.0.0.1', 'localhost'].includes(url.hostname) && url.port !== '')
-    .map(([address, url]) => [Number(url.port), `the stand-in at ${address}`]),
-];
+const ports = [[appPort, 'the app']];
+for (const address of [
+  settings.ZUNO_APP_SERVER,
+  settings.ZUNO_IMAGE_HOST,
+  settings.ZUNO_STORE_WEB_HOST,
+  settings.ZUNO_MAP_SCRIPT_HOST,
+  settings.ZUNO_MAP_STATIC_HOST,
+]) {
+  const url = new URL(address);
+  if (['127.0.0.1', 'localhost'].includes(url.hostname) && url.port !== '') {
+    ports.push([Number(url.port), `the stand-in at ${address}`]);
+  }
+}
 for (const [port, what] of ports) {
   if (!(await portFree(port))) {
     fail(`port ${port} (${what}) is taken; stop what listens there, or move every port with \`npm start -- --slot=1\`.`);
@@ -58,7 +64,10 @@ for (const [port, what] of ports) {
 }
 
 const parts = [
-  { name: 'the stand-in servers', child: spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], { cwd: root, stdio: 'inherit', env }) },
+  {
+    name: 'the stand-in servers',
+    child: spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], { cwd: root, stdio: 'inherit', env }),
+  },
   {
     name: 'the app (ng serve)',
     child: spawn('node', ['scripts/ng.mjs', 'serve', '--standin', `--port=${appPort}`], { cwd: root, stdio: 'inherit', env }),

@@ -75,7 +75,9 @@ function port(p: number | undefined): { port?: number } {
 }
 
 function isEntryPoint(): boolean {
-  if (!process.argv[1]) return false;
+  if (!process.argv[1]) {
+    return false;
+  }
   try {
     return realpathSync(process.argv[1]) === realpathSync(fileURLToPath(import.meta.url));
   } catch {

@@ -12,7 +12,7 @@ export interface Listen {
 }
 
 export function readStandinSettings(): StandinSettings {
-  return recordOf(checkedSettingsEnv({ standin: true })) as StandinSettings;
+  return recordOf(checkedSettingsEnv({ standin: true }));
 }
 
 /** Where to listen for an address such as "http://127.0.0.1:8787/". */
