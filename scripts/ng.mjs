@@ -1,8 +1,9 @@
 // Runs the Angular CLI with the build settings: checks them, writes the start
 // page with the map script address of the settings and the font faces of the
 // font files the build has, and hands the settings record to the bundle.
-// Usage: node scripts/ng.mjs <build|serve|test|lint|prepare> [--standin] [ng args...]
+// Usage: node scripts/ng.mjs <build|serve|test|lint|prepare> [--standin | --phone] [ng args...]
 //   --standin  fill unset settings from config/standin.env (development, tests)
+//   --phone    fill unset settings from config/phone.env (the phone build)
 //   prepare    only write the CLI's defaults into .generated/ (run after `npm ci`)
 //
 // The Angular CLI's own commands (`npx ng build`, `npx ng serve`, `npx ng test`)
@@ -13,7 +14,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { defineArgs, emptySettings, readEnvFile, recordOf, settingsEnvOrExit, STANDIN_ENV_FILE } from './settings.mjs';
+import { defineArgs, emptySettings, PHONE_ENV_FILE, readEnvFile, recordOf, settingsEnvOrExit, STANDIN_ENV_FILE } from './settings.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const generated = join(root, '.generated');
@@ -93,7 +94,8 @@ const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.arg
 if (isMain) {
   const [command, ...rest] = process.argv.slice(2);
   const standin = rest.includes('--standin');
-  const args = rest.filter((a) => a !== '--standin');
+  const phone = rest.includes('--phone');
+  const args = rest.filter((a) => a !== '--standin' && a !== '--phone');
   writeDefaults();
   if (command === 'prepare') {
     process.stdout.write(
@@ -108,10 +110,11 @@ if (isMain) {
   let restoreDefaults = false;
   let ownIndex;
   if (command === 'build' || command === 'serve') {
-    const env = settingsEnvOrExit({ standin });
+    const env = settingsEnvOrExit({ standin, phone });
     const record = recordOf(env);
     const empty = emptySettings(env);
-    const from = standin ? `the environment, then ${relative(root, STANDIN_ENV_FILE)}` : 'the environment';
+    const file = standin ? STANDIN_ENV_FILE : phone ? PHONE_ENV_FILE : undefined;
+    const from = file ? `the environment, then ${relative(root, file)}` : 'the environment';
     process.stdout.write(
       `Settings from ${from}${empty.length > 0 ? `; left empty: ${empty.join(', ')} (a phone build refuses them)` : ''}.\n`,
     );

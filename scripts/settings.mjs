@@ -164,6 +164,9 @@ export function checkedSettingsEnv(options) {
     const empty = emptySettings(env);
     if (empty.length > 0) {
       problems.push(`unset: ${empty.join(', ')}`);
+      if (options.phone && !existsSync(PHONE_ENV_FILE)) {
+        problems.push('config/phone.env is missing: copy config/phone.env.example to it and fill in every line');
+      }
     }
   }
   if (problems.length > 0) {
