@@ -123,9 +123,12 @@ function valueProblem(name, value) {
   }
 }
 
-/** How a value appears in a message: a secret only by its length. */
+/** How a value appears in a message: a secret only by its length, an address without a password in it. */
 function shown(name, value) {
-  return RULES[name].secret ? `(${[...value].length} characters, not shown)` : JSON.stringify(value);
+  if (RULES[name].secret) {
+    return `(${[...value].length} characters, not shown)`;
+  }
+  return JSON.stringify(value.replace(/^([a-z][a-z0-9+.-]*:\/\/[^/?#@:]*):[^/?#@]*@/i, '$1:***@'));
 }
 
 /**

@@ -32,8 +32,8 @@ describe('settings checked for their shape', () => {
     ['ZUNO_APP_SERVER', 'http://api.example/?x=1', 'ZUNO_APP_SERVER: "http://api.example/?x=1": must not carry a query or "#"'],
     [
       'ZUNO_APP_SERVER',
-      'http://me:pw@api.example/',
-      'ZUNO_APP_SERVER: "http://me:pw@api.example/": must not carry a user name or password',
+      'http://me:Pw9@api.example/',
+      'ZUNO_APP_SERVER: "http://me:***@api.example/": must not carry a user name or password',
     ],
     ['ZUNO_APP_SERVER', 'http://api.example/ ', 'ZUNO_APP_SERVER: "http://api.example/ ": has spaces or line breaks around it'],
     ['ZUNO_APP_SERVER', 'http://:8787/', 'ZUNO_APP_SERVER: "http://:8787/": is not an address'],
