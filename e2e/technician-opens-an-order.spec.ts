@@ -79,7 +79,7 @@ test.describe('technician opens an order', () => {
     await confirmWith(page, '确定要联系客户', '再想想', '拨号');
 
     await expect(phone).toHaveText('13912345678');
-    expect((await platformCalls(page, 'dialer')).map((c) => [c.method, c.args])).toEqual([['call', ['13912345678']]]);
+    expect((await platformCalls(page, 'dialer')).map((c) => [c.method, c.args])).toEqual([['call', ['tel:13912345678']]]);
     const [asked] = await standin.requests('shome/show_order_phone');
     expect(asked.fields.map(([name]) => name)).toEqual(['userToken', 'uid', 'order_id', 'time', 'apiToken']);
     expect(formOf(asked.fields)).toMatchObject({ userToken: T101.user_token, uid: T101.id });

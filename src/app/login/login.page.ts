@@ -3,7 +3,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { oneAtATime } from '../commonservice/in-flight';
 import { ToastService } from '../commonservice/toast.service';
 import { UserinfoService } from '../commonservice/userinfo.service';
 import { ZunoajaxService } from '../commonservice/zunoajax.service';
@@ -139,8 +138,7 @@ export class LoginPage implements OnInit, OnDestroy {
     this.verifyCode.countdown = COUNTDOWN_START;
   }
 
-  /** A code is taken once: a second tap while the first is on its way would only fail. */
-  @oneAtATime()
+  /** Checks the typed code; a success stores the record and opens the home tab. */
   async toLogin(): Promise<void> {
     const answer = await this.ajax.ajaxPost('login/relogin', { phone: this.curphone ?? '', code: this.code });
     const record = signedInRecord(answer);

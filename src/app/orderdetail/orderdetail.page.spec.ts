@@ -404,8 +404,11 @@ describe('OrderdetailPage', () => {
 
     it.each([
       ['10086,,1#', '10086,,1#'],
-      ['400-820-8820', '4008208820'],
-    ])('hands the dialer %j as %j', async (user_phone, dialled) => {
+      ['400-820-8820', '400-820-8820'],
+      ['400-820-8820 转 2', '400-820-8820 转 2'],
+      ['暂无', '暂无'],
+      [undefined, undefined],
+    ])('hands the dialer %j as the server wrote it, with no toast', async (user_phone, dialled) => {
       await loadAccepted({ user_phone });
       const asked = page.contract(1);
       await flush();
@@ -415,14 +418,19 @@ describe('OrderdetailPage', () => {
       expect(showToast).not.toHaveBeenCalled();
     });
 
-    it.each(['暂无', '400-820-8820 转 2'])('says "暂无电话！" rather than dialling %j, no number as written', async (user_phone) => {
-      await loadAccepted({ user_phone });
-      const asked = page.contract(1);
+    it('every tap on "联系客户" while leave is being asked asks again and sends its own request', async () => {
+      await loadAccepted();
+      const first = page.contract(1);
       await flush();
+      const second = page.contract(1);
+      await flush();
+      expect(confirm).toHaveBeenCalledTimes(2);
+      expect(phones).toHaveLength(2);
       phones[0].resolve({ code: 200 });
-      await asked;
-      expect(showToast).toHaveBeenCalledWith('middle', '暂无电话！');
-      expect(call).not.toHaveBeenCalled();
+      phones[1].resolve({ code: 400 });
+      await Promise.all([first, second]);
+      expect(call).toHaveBeenCalledTimes(1);
+      expect(showToast.mock.calls).toEqual([['middle', '暂无电话！']]);
     });
 
     it('shows the hidden number again after a reload', async () => {

@@ -4,13 +4,12 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { PopoverService } from '../commoncomp/popover.service';
-import { oneAtATime } from '../commonservice/in-flight';
 import { isOk } from '../commonservice/loose';
 import { ActionUser, DETAIL_ORDER_ACTIONS, OrderActionOutcome, OrderActionsService } from '../commonservice/order-actions.service';
 import { recordList } from '../commonservice/server-value.rules';
 import { ToastService } from '../commonservice/toast.service';
 import { UserinfoService } from '../commonservice/userinfo.service';
-import { Dialer, dialableNumber } from '../platform/dialer/dialer';
+import { Dialer } from '../platform/dialer/dialer';
 import { ExternalApps } from '../platform/external-apps/external-apps';
 import {
   BarButtons,
@@ -197,7 +196,6 @@ export class OrderdetailPage implements OnInit, OnDestroy {
   }
 
   /** Asks before revealing and dialling the customer's number. */
-  @oneAtATime()
   async contract(_anchor?: unknown): Promise<void> {
     if ((await this.popover.confirm('确定要联系客户', '再想想', '拨号')) !== 1) {
       return;
@@ -216,12 +214,7 @@ export class OrderdetailPage implements OnInit, OnDestroy {
       return;
     }
     this.hide_phone = this.show_phone;
-    const number = dialableNumber(this.show_phone);
-    if (number === '') {
-      this.showToast('middle', '暂无电话！');
-      return;
-    }
-    await this.dialer.call(number);
+    await this.dialer.call(this.show_phone);
   }
 
   /** Asks to accept, then `ReceiveOrder`. */
@@ -258,8 +251,7 @@ export class OrderdetailPage implements OnInit, OnDestroy {
     return this.act((user) => this.actions.reportTrip(DETAIL_ORDER_ACTIONS, { order_id: this.orderid }, step, user));
   }
 
-  /** Runs one order action for the signed-in technician and reloads when it says so; one at a time. */
-  @oneAtATime()
+  /** Runs one order action for the signed-in technician and reloads when it says so. */
   private async act(action: (user: ActionUser) => Promise<OrderActionOutcome>): Promise<void> {
     if (this.user_token === undefined || this.uid === undefined) {
       return;

@@ -405,12 +405,18 @@ describe('RealnameauthPage', () => {
       expect(back).not.toHaveBeenCalled();
     });
 
-    it('sends nothing more for taps while an answer is awaited', async () => {
+    it('every tap while an answer is awaited runs the checks and hands in again; each answer shows its toast', async () => {
+      let answer!: (value: unknown) => void;
+      postAnswer = new Promise((resolve) => (answer = resolve));
       await fillAll();
       q('.idf_confirm')?.click();
       q('.idf_confirm')?.click();
       await settle();
-      expect(posts).toHaveLength(1);
+      expect(posts).toHaveLength(2);
+      answer({ code: 400, message: '', data: '' });
+      await settle();
+      expect(toasts).toEqual(['保存失败！', '保存失败！']);
+      expect(back).not.toHaveBeenCalled();
     });
   });
 });

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 
 import { CredentialPage } from '../commoncomp/credential/credential.page';
-import { oneAtATime } from '../commonservice/in-flight';
 import { isOk } from '../commonservice/loose';
 import {
   LOAD_FAILED,
@@ -122,8 +121,7 @@ export class RealnameauthPage extends CredentialPage {
     this.idf_code = idCardAfterEdit(this.idf_code, value, this.handedInNumber());
   }
 
-  /** Checks, then hands in; taps while it is on its way do nothing. */
-  @oneAtATime()
+  /** Checks, then hands in; every tap sends its own hand-in. */
   async confirmbtn(): Promise<void> {
     const IDcard = idCardToSend(this.idf_code, this.handedInNumber());
     const refusal = realnameCheck(
