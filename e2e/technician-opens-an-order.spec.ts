@@ -105,6 +105,18 @@ test.describe('technician opens an order', () => {
     });
   }
 
+  for (const [what, order_yn] of [
+    ['an empty order_yn', ''],
+    ['an order_yn of ".."', '..'],
+  ] as const) {
+    test(`a detail opened with ${what} says "暂无详情！" and asks the server nothing`, async ({ page }) => {
+      await openOrderDetail(page, 'ZN20250601005', order_yn);
+      await expectToast(page, '暂无详情！');
+      await expect(orderDetail(page).locator('.od_top')).toHaveCount(0);
+      expect(await standin.requests('shome/orderdetail')).toEqual([]);
+    });
+  }
+
   test('a refused leave to call says "暂无电话！" and dials nothing', async ({ page }) => {
     await standin.next({ endpoint: 'shome/show_order_phone', envelope: { code: 400 } });
     await openOrderDetail(page, 'ZN20250601005', '1');

@@ -192,6 +192,14 @@ describe('JoinstorePage', () => {
       expect(row()).toEqual(joinedAs(WJ));
     });
 
+    it('a refusal without a message shows no toast and keeps the typed code', async () => {
+      postAnswers.push({ code: 400, data: '' });
+      await type('NOPE');
+      await tap('.store_join');
+      expect(toasts).toEqual([]);
+      expect(row()).toEqual({ ...emptyField, field: 'NOPE' });
+    });
+
     it('a refusal shows the server’s message and keeps the typed code for another try', async () => {
       postAnswers.push({ code: 400, message: '邀请码无效，请核对后重新输入', data: '' });
       await type('NOPE');

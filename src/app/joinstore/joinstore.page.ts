@@ -75,7 +75,9 @@ export class JoinstorePage implements OnInit {
     if (outcome.kind === 'joined') {
       this.show(outcome.store);
     }
-    this.showToast('middle', outcome.toast);
+    if (outcome.toast !== null) {
+      this.showToast('middle', outcome.toast);
+    }
   }
 
   async releasestore(): Promise<void> {

@@ -99,8 +99,10 @@ export class LoginPage implements OnInit, OnDestroy {
     this.show_second = 1;
     const answer = await this.ajax.ajaxPost('code/getcode', { phone });
     const outcome = codeAnswer(answer);
-    if (outcome.kind === 'toast') {
-      this.showToast('middle', outcome.message);
+    if (outcome.kind === 'refused') {
+      if (outcome.toast !== null) {
+        this.showToast('middle', outcome.toast);
+      }
       return;
     }
     // The number the code went to, even if the field was changed meanwhile.

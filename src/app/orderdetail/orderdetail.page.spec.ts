@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { PopoverResult, PopoverService } from '../commoncomp/popover.service';
 import { DETAIL_ORDER_ACTIONS, OrderActionOutcome, OrderActionsService } from '../commonservice/order-actions.service';
+import { RequestFailure } from '../commonservice/request-path';
 import { ToastService } from '../commonservice/toast.service';
 import { UserInfo, UserinfoService } from '../commonservice/userinfo.service';
 import { Dialer } from '../platform/dialer/dialer';
@@ -221,6 +222,16 @@ describe('OrderdetailPage', () => {
       await answerDetail({ code: 400, message: '暂无该订单', data: '' });
       expect(showToast).toHaveBeenCalledWith('middle', '暂无详情！');
       expect(text('.od_statusname')).toBe('待接单');
+    });
+
+    it('says "暂无详情！" for a path the request builder refuses, and stays empty', async () => {
+      const detail = vi.fn(() => Promise.reject(new RequestFailure('refused', 'empty or relative path segment')));
+      TestBed.overrideProvider(OrderdetailService, { useValue: { detail, showPhone: pending(phones), coordinates: pending(conversions) } });
+      await start();
+      expect(detail).toHaveBeenCalledTimes(1);
+      expect(showToast.mock.calls).toEqual([['middle', '暂无详情！']]);
+      expect(el().querySelector('.od_top')).toBeNull();
+      expect(liveIntervals.size).toBe(0);
     });
 
     it('treats a 200 without a record as no detail', async () => {

@@ -6,9 +6,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverService } from '../commoncomp/popover.service';
 import { isOk } from '../commonservice/loose';
 import { ActionUser, DETAIL_ORDER_ACTIONS, OrderActionOutcome, OrderActionsService } from '../commonservice/order-actions.service';
+import { RequestFailure } from '../commonservice/request-path';
 import { recordList } from '../commonservice/server-value.rules';
 import { ToastService } from '../commonservice/toast.service';
 import { UserinfoService } from '../commonservice/userinfo.service';
+import { Envelope } from '../commonservice/zunoajax.service';
 import { Dialer } from '../platform/dialer/dialer';
 import { ExternalApps } from '../platform/external-apps/external-apps';
 import {
@@ -135,7 +137,18 @@ export class OrderdetailPage implements OnInit, OnDestroy {
     if (this.user_token === undefined || this.uid === undefined) {
       return;
     }
-    const answer = await this.api.detail(this.user_token, this.uid, this.order_yn, this.order_no);
+    let answer: Envelope<OrderDetail>;
+    try {
+      answer = await this.api.detail(this.user_token, this.uid, this.order_yn, this.order_no);
+    } catch (failure) {
+      // A path the request builder refuses (an empty order_yn, say) is sent
+      // nowhere: the screen says so as it does for a refused answer.
+      if (failure instanceof RequestFailure && failure.reason === 'refused') {
+        this.showToast('middle', '暂无详情！');
+        return;
+      }
+      throw failure;
+    }
     const data = answer?.data;
     // A 200 without a record would leave nothing to show and no time to count from.
     if (!isOk(answer) || typeof data !== 'object' || data === null || Array.isArray(data)) {
