@@ -342,6 +342,16 @@ describe('LoginPage', () => {
       expect(Object.keys(last().record)).toEqual(['phone', 'code']);
     });
 
+    it('a second tap on "登录" while the first is on its way sends the code again', () => {
+      typeCode('123456');
+      tap('登录');
+      tap('登录');
+      expect(posts.filter((p) => p.url === 'login/relogin').map((p) => p.record)).toEqual([
+        { phone: '13800000001', code: '123456' },
+        { phone: '13800000001', code: '123456' },
+      ]);
+    });
+
     it('sends an empty code too: the server judges it', () => {
       tap('登录');
       expect(last().record).toEqual({ phone: '13800000001', code: '' });

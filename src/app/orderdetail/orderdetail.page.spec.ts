@@ -538,6 +538,21 @@ describe('OrderdetailPage', () => {
       expect(actions['trip']).toHaveBeenCalledWith(DETAIL_ORDER_ACTIONS, { order_id: 5001 }, step, { user_token: 'tok', id: 101 });
     });
 
+    it('while one action is on its way, every tap on the bar starts its own, each with its own reload', async () => {
+      const outcomes: ((o: OrderActionOutcome) => void)[] = [];
+      actions['accept'].mockImplementation(() => new Promise<OrderActionOutcome>((resolve) => outcomes.push(resolve)));
+      await start();
+      await answerDetail({ code: 200, data: record() });
+      await click('.od_buttons button', '立即接单');
+      await click('.od_buttons button', '立即接单');
+      await click('.od_buttons button', '取消订单');
+      expect(actions['accept']).toHaveBeenCalledTimes(2);
+      expect(actions['cancel']).toHaveBeenCalledTimes(1);
+      outcomes.forEach((done) => done('reload'));
+      await flush();
+      expect(details).toHaveLength(2);
+    });
+
     it('lets the grey accept of a store-only order go through the question and refusal', async () => {
       await start();
       await answerDetail({ code: 200, data: record({ self_yn: 2 }) });
