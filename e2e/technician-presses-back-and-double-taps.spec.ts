@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
-import { pressHardwareBack, startSignedIn, toasts } from './support/app';
+import { homeRefreshed, pressHardwareBack, startSignedIn, toasts } from './support/app';
 import { cardButton, confirmation, demoTechnician, openOrders } from './support/orders';
 import { chooseFromGallery, cropPopover, sourceSheet } from './support/pictures';
 import { Standin } from './support/standin';
@@ -65,6 +65,7 @@ async function doubleTap(page: Page, locator: Locator): Promise<void> {
 test.describe('a hardware back press over an open overlay', () => {
   test('closes the accept question as a tap outside would: no step back, nothing accepted', async ({ page }) => {
     await openAs101(page, '/tabs/tab1');
+    await homeRefreshed(page);
     await page.locator('ion-tab-button', { hasText: '订单' }).click();
     await expect(cardButton(page, 'ZN20250601001', '立即接单')).toBeVisible();
     await cardButton(page, 'ZN20250601001', '立即接单').click();
