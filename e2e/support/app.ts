@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { BrowserContext, Page, expect } from '@playwright/test';
 
 export const USER_INFO_KEY = 'ZUNOSTAFF_USER_INFO';
 
@@ -115,6 +115,30 @@ export async function openFromMine(page: Page, label: string): Promise<void> {
   const mine = page.locator('app-tab4');
   await expect(mine.locator('.store_line .store_name')).not.toHaveText('暂无店铺');
   await mine.locator('.menu_entry', { hasText: label }).click();
+}
+
+/** Makes every write of `key` into the browser database throw, as a database on a full disk does. */
+function failWritesOf(key: string): void {
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+    if (args[1] === key) {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    }
+    return put.apply(this, args);
+  };
+}
+
+/**
+ * The phone's storage is full: every write of the record into the browser
+ * database throws QuotaExceededError; what is stored stays readable. On a
+ * context or a page, from its next page load on; `now` also in the page on
+ * view.
+ */
+export async function fillStorage(target: Page | BrowserContext, now = false): Promise<void> {
+  await target.addInitScript(failWritesOf, USER_INFO_KEY);
+  if (now && 'evaluate' in target) {
+    await target.evaluate(failWritesOf, USER_INFO_KEY);
+  }
 }
 
 /** Presses the phone's hardware back button. */
