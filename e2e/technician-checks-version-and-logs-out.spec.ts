@@ -191,6 +191,22 @@ test.describe('technician contacts the platform', () => {
     expect((await platformCalls(page, 'clipboard')).map((c) => c.args)).toEqual([['zunova_service']]);
 
     await contact.dial.click();
-    await expect.poll(async () => (await platformCalls(page, 'dialer')).map((c) => c.args)).toEqual([['4008208820']]);
+    await expect.poll(async () => (await platformCalls(page, 'dialer')).map((c) => c.args)).toEqual([['tel:400-820-8820']]);
   });
+
+  for (const [what, plat_phone, uri] of [
+    ['a number with its extension in words goes whole, percent-encoded', '400-820-8820 转 2', 'tel:400-820-8820%20%E8%BD%AC%202'],
+    ['a missing number hands "tel:" alone', undefined, 'tel:'],
+  ] as const) {
+    test(`dialling the platform: ${what}`, async ({ page }) => {
+      const record = { plat_wechat_url: '', plat_wechat_code: 'zunova_service', plat_phone, time_instr: '全天' };
+      await standin.next({ endpoint: 'commoninfo/staff_u_phone', body: { staff_phone_info: JSON.stringify(record) } });
+      await page.goto('/contractplat');
+      const contact = contactScreen(page);
+      await expect(contact.workday).toHaveText('全天');
+      await expect(contact.phone).toHaveText(plat_phone ?? '');
+      await contact.dial.click();
+      await expect.poll(async () => (await platformCalls(page, 'dialer')).map((c) => c.args)).toEqual([[uri]]);
+    });
+  }
 });

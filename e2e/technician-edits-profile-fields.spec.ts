@@ -114,6 +114,22 @@ test.describe('technician edits the profile fields', () => {
     expect(await personField(page, 'instr')).toBe('从业八年。\n擅长肩颈调理。');
   });
 
+  test('a save answered after the technician has gone back shows its toast there and steps back no further', async ({ page }) => {
+    await openEditor(page, 'editinstr');
+    const area = page.getByPlaceholder('请输入简介');
+    await expect(area).toHaveValue('从业八年，擅长中式推拿与肩颈调理。');
+    await area.fill('晚到的简介');
+    await standin.next({ endpoint: 'shome/material', delayMs: 3000 });
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect.poll(async () => (await materialUpdates()).length).toBe(1);
+
+    await page.locator('app-editinstr .sign_goback').click();
+    await expect(page).toHaveURL(/\/peredit$/);
+    await expectToast(page, '保存成功！');
+    await expect(page).toHaveURL(/\/peredit$/);
+    await expect(page.locator('app-peredit')).toBeVisible();
+  });
+
   test('a save the server refuses shows "保存失败！" and keeps the text for another try', async ({ page }) => {
     await standin.next({ endpoint: 'shome/material', body: { code: 400, message: '修改失败', data: '' } });
     await openEditor(page, 'editinstr');

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { USER_INFO_KEY, expectToast, readStored, startSignedIn } from './support/app';
+import { USER_INFO_KEY, expectToast, readStored, startSignedIn, toasts } from './support/app';
 import { confirmWith, demoTechnician } from './support/orders';
 import { Standin } from './support/standin';
 
@@ -70,6 +70,20 @@ test.describe('technician joins and leaves a store', () => {
     await expectToast(page, '邀请码无效，请核对后重新输入');
     await expect(screen.field).toHaveValue('WRONG1');
     expect((await demoTechnician(page, 102))['store_id']).toBe(0);
+  });
+
+  test('a refused invite code without a message shows no toast', async ({ page }) => {
+    await standin.next({ endpoint: 'servtime/joinMerchant', body: { code: 400, data: '' } });
+    await openAs(page, 102, '/joinstore');
+    const screen = joinScreen(page);
+    await screen.field.fill('WRONG1');
+    const answered = page.waitForResponse((r) => r.url().includes('servtime/joinMerchant'));
+    await screen.confirm.click();
+    await answered;
+    await screen.confirm.click();
+    // Toasts come in the order of their answers: the second one's shows that the first showed none.
+    await expectToast(page, '邀请码无效，请核对后重新输入');
+    await expect(toasts(page)).toHaveText(['邀请码无效，请核对后重新输入']);
   });
 
   test('a technician in a store leaves it after the question', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { expectToast, platformCalls, startSignedIn } from './support/app';
+import { expectToast, platformCalls, startSignedIn, toasts } from './support/app';
 import { confirmation, demoTechnician } from './support/orders';
 import { chooseFromGallery, cropPopover, drawnPng, finishCrop, platformAnswers, sourceSheet } from './support/pictures';
 import { Standin } from './support/standin';
@@ -223,6 +223,27 @@ test.describe('technician keeps a photo album', () => {
     const [sent] = await standin.requests('shome/del_img');
     expect(sent.fields.map(([n]) => n)).toEqual(['userToken', 'uid', 'id', 'time', 'apiToken']);
     expect(Object.fromEntries(sent.fields)).toMatchObject({ userToken: T101.user_token, uid: T101.id, id: '2' });
+  });
+
+  test('while one deletion is on its way, another photo’s delete icon asks its own question and deletes that photo too', async ({
+    page,
+  }) => {
+    await openAlbum(page);
+    const a = album(page);
+    await standin.next({ endpoint: 'shome/del_img', delayMs: 2000 });
+    await a.photo(0).getByRole('button', { name: '删除' }).click();
+    await confirmation(page).ok.click();
+    await expect(confirmation(page).box).toHaveCount(0);
+    await expect.poll(async () => (await standin.requests('shome/del_img')).length).toBe(1);
+
+    await a.photo(2).getByRole('button', { name: '删除' }).click();
+    await expect(confirmation(page).msg).toHaveText('确定删除该图片吗？');
+    await confirmation(page).ok.click();
+    await expect
+      .poll(async () => (await standin.requests('shome/del_img')).map((r) => Object.fromEntries(r.fields)['id']))
+      .toEqual(['1', '3']);
+    await expect(toasts(page).filter({ hasText: '删除成功！' })).toHaveCount(2);
+    await expect(a.pictures).toHaveCount(3);
   });
 
   test('a refused deletion says so and keeps the list', async ({ page }) => {

@@ -79,7 +79,7 @@ test.describe('technician opens an order', () => {
     await confirmWith(page, '确定要联系客户', '再想想', '拨号');
 
     await expect(phone).toHaveText('13912345678');
-    expect((await platformCalls(page, 'dialer')).map((c) => [c.method, c.args])).toEqual([['call', ['13912345678']]]);
+    expect((await platformCalls(page, 'dialer')).map((c) => [c.method, c.args])).toEqual([['call', ['tel:13912345678']]]);
     const [asked] = await standin.requests('shome/show_order_phone');
     expect(asked.fields.map(([name]) => name)).toEqual(['userToken', 'uid', 'order_id', 'time', 'apiToken']);
     expect(formOf(asked.fields)).toMatchObject({ userToken: T101.user_token, uid: T101.id });
@@ -102,6 +102,18 @@ test.describe('technician opens an order', () => {
       await expect(detail.locator('.od_log_text')).toHaveText([...entries]);
       await expect(barButtons(page)).toHaveText(['我已出发', '联系客户']);
       expect(errors).toEqual([]);
+    });
+  }
+
+  for (const [what, order_yn] of [
+    ['an empty order_yn', ''],
+    ['an order_yn of ".."', '..'],
+  ] as const) {
+    test(`a detail opened with ${what} says "暂无详情！" and asks the server nothing`, async ({ page }) => {
+      await openOrderDetail(page, 'ZN20250601005', order_yn);
+      await expectToast(page, '暂无详情！');
+      await expect(orderDetail(page).locator('.od_top')).toHaveCount(0);
+      expect(await standin.requests('shome/orderdetail')).toEqual([]);
     });
   }
 

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { expectToast, platformCalls, startSignedIn, toasts } from './support/app';
+import { expectToast, homeRefreshed, platformCalls, startSignedIn, toasts } from './support/app';
 import { demoTechnician } from './support/orders';
 import { Standin } from './support/standin';
 
@@ -60,6 +60,7 @@ test.describe('technician reads notices and shares the invite', () => {
   }) => {
     await standin.reset();
     await startSignedIn(page, await demoTechnician(page, 101));
+    await homeRefreshed(page);
     await page.locator('app-tab1').getByText('公告', { exact: true }).click();
 
     const list = notices(page);

@@ -119,23 +119,35 @@ test.describe('technician sees their status on the home tab', () => {
     ['switching to the orders tab', (page: Page) => openTab(page, '订单'), /\/tabs\/tab3$/],
     ['opening the location sign-in', (page: Page) => home(page).sign.click(), /\/setsign$/],
   ] as const) {
-    test(`an answer that arrives after ${how} leaves the technician there`, async ({ page }) => {
+    test(`an answer that arrives after ${how} brings the technician back to the home tab, which loads once more and stays`, async ({
+      page,
+      request,
+    }) => {
       await standin.reset();
       await standin.person(101, { store_name: '迟到的店铺' });
-      await standin.next({ endpoint: 'person/personinfo', delayMs: 1500 });
+      await standin.next({ endpoint: 'person/personinfo', delayMs: 2000 });
+      // The load of the return is told apart by its store name.
+      await standin.next({
+        endpoint: 'person/personinfo',
+        envelope: { data: { ...(await serverPerson(request, 101)), store_name: '再次载入' } },
+      });
 
       await startSignedIn(page, T101);
       await expect.poll(async () => (await standin.requests('person/personinfo')).length).toBe(1);
       await leave(page);
       await expect(page).toHaveURL(where);
 
-      await expect
-        .poll(async () => (await storedRecord(page)) as Record<string, unknown> | null)
-        .toMatchObject({ store_name: '迟到的店铺' });
-      // Give a navigation back, if one were made, the time to land.
-      await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
-      await expect(page).toHaveURL(where);
-      expect(await standin.requests('person/personinfo')).toHaveLength(1);
+      await expect(page).toHaveURL(/\/tabs\/tab1\?id=1$/);
+      await expect(home(page).store).toHaveText('再次载入');
+      expect(await standin.requests('person/personinfo')).toHaveLength(2);
+      await expect.poll(() => storedRecord(page)).toMatchObject({ store_name: '再次载入' });
+      await expect(page).toHaveURL(/\/tabs\/tab1\?id=1$/);
+
+      // Nothing is outstanding now: the technician goes where they meant to, and stays there.
+      await home(page).sign.click();
+      await expect(page.locator('app-setsign')).toBeVisible();
+      await expect(page).toHaveURL(/\/setsign$/);
+      expect(await standin.requests('person/personinfo')).toHaveLength(2);
     });
   }
 

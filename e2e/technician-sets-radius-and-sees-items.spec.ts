@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { expectToast, startSignedIn } from './support/app';
+import { expectToast, openFromMine, startSignedIn } from './support/app';
 import { demoTechnician } from './support/orders';
 import { Standin } from './support/standin';
 
@@ -63,6 +63,24 @@ test.describe('technician sets the service radius', () => {
     await expect(radiusField(page)).toHaveValue('-3');
     const [save] = await standin.requests('person/serveadress');
     expect(Object.fromEntries(save.fields)['range_mileage']).toBe('-3');
+  });
+
+  test('a save whose success comes after the technician has left still opens the mine tab', async ({ page }) => {
+    await openAs(page, 101, '/tabs/tab4');
+    await openFromMine(page, '服务区域');
+    await expect(radiusField(page)).toHaveValue('5');
+    await standin.next({ endpoint: 'person/serveadress', delayMs: 4000 });
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect.poll(async () => (await standin.requests('person/serveadress')).length).toBe(1);
+
+    await page.locator('app-servicearea .sign_goback').click();
+    await expect(page).toHaveURL(/\/tabs\/tab4$/);
+    await page.locator('ion-tab-button', { hasText: '时间' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab2$/);
+
+    await expectToast(page, '设置成功！');
+    await expect(page).toHaveURL(/\/tabs\/tab4$/);
+    await expect(page.locator('app-tab4')).toBeVisible();
   });
 
   test('a refused load shows "暂无详情！" and keeps 1 km', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
-import { expectToast, startSignedIn } from './support/app';
+import { expectToast, openFromMine, startSignedIn } from './support/app';
 import { demoTechnician } from './support/orders';
 import { Standin } from './support/standin';
 
@@ -133,6 +133,25 @@ test.describe('technician sets service hours', () => {
       ['service_id', '102'],
     ]);
     expect(await standin.requests('servtime/setworktime')).toEqual([]);
+  });
+
+  test('an all-day success that comes after the technician has left still opens the mine tab', async ({ page }) => {
+    await startSignedIn(page, await demoTechnician(page, 101), '/tabs/tab4');
+    await openFromMine(page, '服务时间');
+    const s = screen(page);
+    await expect(s.start).toHaveText('22时00分');
+    await standin.next({ endpoint: 'servtime/setworktimes', delayMs: 4000 });
+    await s.allDay.click();
+    await expect.poll(async () => (await standin.requests('servtime/setworktimes')).length).toBe(1);
+
+    await page.locator('app-setservicetime .sign_goback').click();
+    await expect(page).toHaveURL(/\/tabs\/tab4$/);
+    await page.locator('ion-tab-button', { hasText: '时间' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab2$/);
+
+    await expectToast(page, '保存成功！');
+    await expect(page).toHaveURL(/\/tabs\/tab4$/);
+    await expect(page.locator('app-tab4')).toBeVisible();
   });
 
   test('a refused save shows "保存失败！" and stays with the chosen times', async ({ page }) => {

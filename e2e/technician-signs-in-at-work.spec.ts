@@ -2,7 +2,7 @@ import { Page, Request, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expectToast, platformCalls, startSignedIn } from './support/app';
+import { expectToast, homeRefreshed, platformCalls, startSignedIn } from './support/app';
 import { demoTechnician } from './support/orders';
 import { Standin } from './support/standin';
 
@@ -60,6 +60,7 @@ function signScreen(page: Page) {
 async function openSignFromHome(page: Page, id: number): Promise<Request> {
   await phoneReady(page);
   await startSignedIn(page, await demoTechnician(page, id));
+  await homeRefreshed(page);
   const conversion = page.waitForRequest((r) => r.url().includes('/v3/assistant/coordinate/convert'));
   await page.locator('app-tab1').getByRole('button', { name: '签到定位' }).click();
   await expect(page).toHaveURL(/\/setsign$/);
@@ -169,6 +170,22 @@ test.describe('technician signs in at work', () => {
     await expectToast(page, '长时间未出现地图，请查看手机网络状态是否正常！');
     expect(await standin.requests('sign/signin')).toEqual([]);
     await expect(signScreen(page).marker).toHaveCount(0);
+  });
+
+  test('a sign-in whose success comes after the technician has gone back still opens the records', async ({ page }) => {
+    await openSignFromHome(page, 101);
+    await expect(signScreen(page).marker).toHaveText(STANDIN_ADDRESS);
+    await standin.next({ endpoint: 'sign/signin', delayMs: 4000 });
+    await signScreen(page).signNow.click();
+    await expect.poll(async () => (await standin.requests('sign/signin')).length).toBe(1);
+
+    await page.locator('app-setsign .sign_goback').click();
+    await expect(page).toHaveURL(/\/tabs\/tab1/);
+    await homeRefreshed(page);
+
+    await expectToast(page, '签到成功！');
+    await expect(page).toHaveURL(/\/signlist$/);
+    await expect(page.locator('app-signlist .sl_record').first()).toBeVisible();
   });
 
   test('a refused sign-in says "签到失败！" and stays', async ({ page }) => {

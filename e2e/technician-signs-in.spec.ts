@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { expectToast, readStored, signIn, startSignedIn, USER_INFO_KEY } from './support/app';
+import { expectToast, readStored, signIn, startSignedIn, toasts, USER_INFO_KEY } from './support/app';
 import { Standin } from './support/standin';
 
 const PHONE = '13800000001';
@@ -116,6 +116,21 @@ test.describe('a technician signs in', () => {
     await expectToast(page, '请输入正确的手机号');
     await expect(countdownLine(page)).toHaveText('倒计时秒后可重新获取验证码');
     expect((await standin.requests('code/getcode'))[0]?.fields[0]).toEqual(['phone', 'abcdefghijk']);
+  });
+
+  test('a refusal without a text of its own shows no toast', async ({ page }) => {
+    await standin.next({ endpoint: 'code/getcode', body: { code: 400, data: '' } });
+    await standin.next({ endpoint: 'code/getcode', body: { code: 400, message: '发送太频繁', data: '' } });
+    await agree(page);
+    await phoneField(page).fill(PHONE);
+    const answered = page.waitForResponse((r) => r.url().includes('code/getcode'));
+    await codeButton(page).click();
+    await answered;
+    await page.getByRole('button', { name: '返回' }).click();
+    await codeButton(page).click();
+    // Toasts come in the order of their answers: the second one's shows that the first showed none.
+    await expectToast(page, '发送太频繁');
+    await expect(toasts(page)).toHaveText(['发送太频繁']);
   });
 
   test('a wrong code gives 登录失败 and stores nothing', async ({ page }) => {

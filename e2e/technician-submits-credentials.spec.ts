@@ -147,22 +147,32 @@ test.describe('technician submits credentials', () => {
       await expectToast(page, '保存成功！');
     });
 
-    test('typing into the starred number starts a whole new number, and no star is ever sent', async ({ page }) => {
+    test('the starred number shows whole while it is edited, one digit is corrected in place, and it is starred again after', async ({
+      page,
+    }) => {
       await openFromProfile(page, 'realnameauth', 102);
       const r = realname(page);
       await expect(r.number).toHaveValue('320***********2317');
       await r.number.click();
+      await expect(r.number).toHaveValue('320102199511082317');
       await r.number.press('End');
       await r.number.press('Backspace');
-      await expect(r.number).toHaveValue('');
+      await r.number.press('8');
+      await expect(r.number).toHaveValue('320102199511082318');
+      await page.locator('app-realnameauth .idf_status').click();
+      await expect(r.number).toHaveValue('320***********2318');
+      await r.confirm.click();
+      expect(Object.fromEntries(await fieldsOf('shome/userattest'))).toMatchObject({ IDcard: '320102199511082318' });
+      await expectToast(page, '保存成功！');
+    });
+
+    test('a number typed with stars is never sent', async ({ page }) => {
+      await openFromProfile(page, 'realnameauth', 102);
+      const r = realname(page);
+      await r.number.fill('320***********2317');
       await r.confirm.click();
       await expectToast(page, '身份证号不能为空！');
       expect(await standin.requests('shome/userattest')).toEqual([]);
-
-      await r.number.pressSequentially('320102199511082318');
-      await expect(r.number).toHaveValue('320102199511082318');
-      await r.confirm.click();
-      expect(Object.fromEntries(await fieldsOf('shome/userattest'))).toMatchObject({ IDcard: '320102199511082318' });
     });
 
     test('"确定" without a name is refused and sends nothing; "取消" in the crop keeps the placeholder', async ({ page }) => {

@@ -1,7 +1,17 @@
 import { expect, test } from '@playwright/test';
 
 import { expectToast, toasts } from './support/app';
-import { cardButton, confirmation, confirmWith, openOrders, orderCard, segmentCell, shownList, signUpNewcomer } from './support/orders';
+import {
+  cardButton,
+  chooseSegment,
+  confirmation,
+  confirmWith,
+  openOrders,
+  orderCard,
+  segmentCell,
+  shownList,
+  signUpNewcomer,
+} from './support/orders';
 import { Standin } from './support/standin';
 
 const T101 = { id: '101', user_token: 'a3f9c2e17b5d4e08' };
@@ -73,7 +83,7 @@ test.describe('technician accepts an order from the waiting list', () => {
 
   test('accepting from "全部" with "3" switches to "待接单"', async ({ page }) => {
     await openOrders(page);
-    await segmentCell(page, '全部').click();
+    await chooseSegment(page, '全部');
     await cardButton(page, 'ZN20250601001', '立即接单').click();
     await confirmWith(page, '确定要接单？', '再想想', '确定');
     await expectToast(page, '接单成功!');
@@ -106,11 +116,11 @@ test.describe('technician accepts an order from the waiting list', () => {
     await confirmation(page).ok.click();
     await expect.poll(async () => (await standin.requests('shome/orderup')).length).toBe(1);
     // A later load proves the screen went on working; by then any toast of the failure would show.
-    await segmentCell(page, '全部').click();
+    await chooseSegment(page, '全部');
     await expect(orderCard(page, 'ZN20250601010')).toBeVisible();
     expect(await listStatuses()).toEqual(['3/1', '0/1']);
     await expect(toasts(page)).toHaveCount(0);
-    await segmentCell(page, '待接单').click();
+    await chooseSegment(page, '待接单');
     await expect(orderCard(page, 'ZN20250601001')).toBeVisible();
   });
 
@@ -150,7 +160,7 @@ test.describe('technician cancels a waiting order', () => {
 
   test('a cancel on "全部" reloads the waiting list behind it and leaves "全部" as it was', async ({ page }) => {
     await openOrders(page);
-    await segmentCell(page, '全部').click();
+    await chooseSegment(page, '全部');
     await cardButton(page, 'ZN20250601001', '取消订单').click();
     await confirmWith(page, '确定取消？', '取消', '确定');
     await expectToast(page, '取消成功!');
@@ -178,17 +188,17 @@ test.describe('technician works the lists of the orders tab', () => {
     await expect(shownList(page).locator('.no_more')).toHaveCount(0);
     await expect(orderCard(page, 'ZN20250601010')).toHaveCount(0);
 
-    await segmentCell(page, '待服务').click();
+    await chooseSegment(page, '待服务');
     await expect(orderCard(page, 'ZN20250601005').locator('.card_buttons button')).toHaveText(['我已出发']);
     await expect(orderCard(page, 'ZN20250601006').locator('.card_buttons button')).toHaveText(['我已到达']);
     await expect(orderCard(page, 'ZN20250601007').locator('.card_buttons')).toHaveCount(0);
     await expect(orderCard(page, 'ZN20250601005').locator('.ribbon')).toHaveText('待服务');
 
-    await segmentCell(page, '已服务').click();
+    await chooseSegment(page, '已服务');
     await expect(orderCard(page, 'ZN20250601008').locator('.ribbon')).toHaveText('服务完成');
     await expect(shownList(page).locator('.card_buttons')).toHaveCount(0);
 
-    await segmentCell(page, '全部').click();
+    await chooseSegment(page, '全部');
     const cancelled = orderCard(page, 'ZN20250601009');
     await expect(cancelled.locator('.ribbon')).toHaveText('已取消');
     await expect(cancelled.locator('.card_buttons')).toHaveCount(0);
@@ -199,7 +209,7 @@ test.describe('technician works the lists of the orders tab', () => {
     await expect(orderCard(page, 'ZN20250601011').locator('.card_buttons button')).toHaveText(['立即接单']);
     await expect(orderCard(page, 'ZN20250601005').locator('.card_buttons button')).toHaveText(['我已出发']);
 
-    await segmentCell(page, '待接单').click();
+    await chooseSegment(page, '待接单');
     await expect(shownList(page).locator('.no_more')).toHaveText('没有更多');
     await expect.poll(listStatuses).toEqual(['3/1', '2/1', '1/1', '0/1', '3/1']);
   });
@@ -224,7 +234,7 @@ test.describe('technician works the lists of the orders tab', () => {
 
   test('the technician sets out and arrives', async ({ page }) => {
     await openOrders(page);
-    await segmentCell(page, '待服务').click();
+    await chooseSegment(page, '待服务');
 
     await cardButton(page, 'ZN20250601005', '我已出发').click();
     await confirmWith(page, '确定已经出发？', '取消', '确定');
@@ -247,7 +257,7 @@ test.describe('technician works the lists of the orders tab', () => {
   test('a trip step the server refuses shows "失败!" and reloads nothing', async ({ page }) => {
     await standin.next({ endpoint: 'shome/techni_status', body: { code: 400, message: 'x', data: '' } });
     await openOrders(page);
-    await segmentCell(page, '全部').click();
+    await chooseSegment(page, '全部');
     await cardButton(page, 'ZN20250601005', '我已出发').click();
     await confirmation(page).ok.click();
     await expectToast(page, '失败!');
@@ -277,7 +287,7 @@ test.describe('a newcomer works their first orders', () => {
     await expectToast(page, '接单成功!');
     await expect(orderCard(page, first)).toHaveCount(0);
 
-    await segmentCell(page, '待服务').click();
+    await chooseSegment(page, '待服务');
     await cardButton(page, first, '我已出发').click();
     await confirmWith(page, '确定已经出发？', '取消', '确定');
     await cardButton(page, first, '我已到达').click();

@@ -100,6 +100,23 @@ export async function startSignedIn(page: Page, record: Record<string, unknown>,
   await page.goto(path);
 }
 
+/**
+ * Waits until a newly built home tab shows the refreshed record. Its answer
+ * returns the app to the home tab wherever the technician is by then, so a
+ * flow that leaves the home tab waits for it first, as a person would wait
+ * for their status to show.
+ */
+export async function homeRefreshed(page: Page): Promise<void> {
+  await expect(page.locator('app-tab1 .info_row', { hasText: '所属店铺：' }).locator('dd')).not.toHaveText('');
+}
+
+/** Opens a screen from the mine tab's menu, once the tab shows the technician's store. */
+export async function openFromMine(page: Page, label: string): Promise<void> {
+  const mine = page.locator('app-tab4');
+  await expect(mine.locator('.store_line .store_name')).not.toHaveText('暂无店铺');
+  await mine.locator('.menu_entry', { hasText: label }).click();
+}
+
 /** Makes every write of `key` into the browser database throw, as a database on a full disk does. */
 function failWritesOf(key: string): void {
   const put = IDBObjectStore.prototype.put;

@@ -28,8 +28,29 @@ export function shownList(page: Page): Locator {
   return ordersTab(page).locator('.orderlist:not([hidden])');
 }
 
-export function segmentCell(page: Page, text: '待接单' | '待服务' | '已服务' | '全部'): Locator {
+type SegmentText = '待接单' | '待服务' | '已服务' | '全部';
+
+const SEGMENTS: Record<SegmentText, number> = { 待接单: 1, 待服务: 2, 已服务: 3, 全部: 0 };
+
+export function segmentCell(page: Page, text: SegmentText): Locator {
   return ordersTab(page).locator('.segcell', { hasText: text });
+}
+
+/** The list of one segment, shown or not. */
+export function segmentList(page: Page, text: SegmentText): Locator {
+  return ordersTab(page).locator(`.orderlist[data-segment="${SEGMENTS[text]}"]`);
+}
+
+/**
+ * Taps a segment and waits until its own list is the one on view. Until
+ * then the list of the segment left is still shown, and a card of it would
+ * be tapped just as it hides.
+ */
+export async function chooseSegment(page: Page, text: SegmentText): Promise<void> {
+  await segmentCell(page, text).click();
+  await expect(segmentCell(page, text)).toHaveClass(/selected/);
+  await expect(segmentList(page, text)).toBeVisible();
+  await expect(ordersTab(page).locator('.orderlist:not([hidden])')).toHaveCount(1);
 }
 
 export function orderCard(page: Page, order_no: string): Locator {

@@ -1,7 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { oneAtATime } from './in-flight';
 import { MaterialName, MaterialService, MaterialUser, materialUser, saveEffect } from './material.service';
 import { screenVisit } from './screen-visit';
 import { ToastService } from './toast.service';
@@ -52,23 +51,20 @@ export abstract class MaterialEditor {
   /**
    * Sends the new value and acts on the answer: "保存失败！" and stay, or the
    * success toast (when asked for) and step back at once. Without a record
-   * nothing is sent: the request would name no technician. Taps while a save
-   * is on its way do nothing.
+   * nothing is sent: the request would name no technician. Every tap sends a
+   * save of its own; an answer that comes after the screen was left still
+   * shows its toast, but steps back from nowhere.
    */
-  @oneAtATime()
   protected async save(name: MaterialName, value: string, toastOnSuccess: boolean): Promise<void> {
     const user = this.user();
     if (user === null) {
       return;
     }
     const effect = saveEffect(await this.material.update(user, name, value), toastOnSuccess);
-    if (!this.visit.onView) {
-      return;
-    }
     if (effect.toast !== null) {
       this.showToast('middle', effect.toast);
     }
-    if (effect.back) {
+    if (effect.back && this.visit.onView) {
       this.goBack();
     }
   }

@@ -122,8 +122,7 @@ describe('ContractplatPage', () => {
     expect(call.mock.calls).toEqual([['400-123-4567']]);
   });
 
-  it('shows a missing member as empty: no picture, and a dial with no number fails quietly', async () => {
-    call.mockRejectedValue(new Error('no number to dial'));
+  it('shows a missing member as empty: no picture, and the dial hands on the empty number', async () => {
     await enter();
     await answer(answerWith({ plat_wechat_code: 'only_id' }));
     expect(shown()).toEqual({ img: null, code: '微信号:only_id', phone: '', workday: '' });

@@ -49,7 +49,7 @@ export class ContractplatPage {
     this.clipboard.writeText(this.wechat_code).catch(() => undefined);
   }
 
-  /** Dials the number shown now; a number without digits opens nothing. */
+  /** Hands the dialer the number shown now, as it stands. */
   goDial(): void {
     this.dialer.call(this.phone).catch(() => undefined);
   }

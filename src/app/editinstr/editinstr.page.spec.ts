@@ -69,18 +69,27 @@ describe('EditinstrPage', () => {
       expect(area().value).toBe('新简介');
     });
 
-    it('a second tap while the save is on its way sends nothing; after the answer a tap saves again', async () => {
+    it('every tap sends a save of its own; each answer shows its toast, and only the first steps back', async () => {
       await bench.tap('保存');
-      await bench.tap('保存');
-      expect(bench.posts).toHaveLength(1);
-      bench.posts[0]?.resolve({ code: 400 });
-      await bench.flush();
       await bench.tap('保存');
       expect(bench.posts).toHaveLength(2);
+      bench.posts[0]?.resolve({ code: 200 });
+      await bench.flush();
       bench.posts[1]?.resolve({ code: 200 });
       await bench.flush();
-      expect(bench.toasts()).toEqual(['保存失败！', '保存成功！']);
+      expect(bench.toasts()).toEqual(['保存成功！', '保存成功！']);
       expect(bench.nav.back).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      [{ code: 200 }, '保存成功！'],
+      [{ code: 400 }, '保存失败！'],
+    ])('an answer %j that comes after the screen was left shows "%s" and steps back from nowhere', async (answer, toast) => {
+      await bench.tap('保存');
+      bench.el.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      await bench.answerSave(answer);
+      expect(bench.toasts()).toEqual([toast]);
+      expect(bench.nav.back).not.toHaveBeenCalled();
     });
   });
 });

@@ -175,17 +175,29 @@ describe('JoinstorePage', () => {
       expect(posts[0].record['incode']).toBe(text);
     });
 
-    it('a second tap on "确定" while the join is on its way sends nothing', async () => {
-      let answer!: (value: unknown) => void;
-      postAnswers.push(new Promise((resolve) => (answer = resolve)));
+    it('every tap on "确定" sends a join while one is on its way, and each answer shows its own toast', async () => {
+      let first!: (value: unknown) => void;
+      let second!: (value: unknown) => void;
+      postAnswers.push(new Promise((resolve) => (first = resolve)));
+      postAnswers.push(new Promise((resolve) => (second = resolve)));
       await type('YX7001');
       el().querySelector<HTMLButtonElement>('.store_join')?.click();
       await tap('.store_join');
-      expect(posts).toHaveLength(1);
-      answer({ code: 200, message: '加入成功', data: { store_id: 7, store_name: WJ } });
+      expect(posts.map((p) => p.record['incode'])).toEqual(['YX7001', 'YX7001']);
+      second({ code: 200, message: '加入成功', data: { store_id: 7, store_name: WJ } });
       await settle();
-      expect(toasts).toEqual(['加入成功！']);
+      first({ code: 400, message: '已加入该商户', data: '' });
+      await settle();
+      expect(toasts).toEqual(['加入成功！', '已加入该商户']);
       expect(row()).toEqual(joinedAs(WJ));
+    });
+
+    it('a refusal without a message shows no toast and keeps the typed code', async () => {
+      postAnswers.push({ code: 400, data: '' });
+      await type('NOPE');
+      await tap('.store_join');
+      expect(toasts).toEqual([]);
+      expect(row()).toEqual({ ...emptyField, field: 'NOPE' });
     });
 
     it('a refusal shows the server’s message and keeps the typed code for another try', async () => {

@@ -2,7 +2,6 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { PopoverService } from '../commoncomp/popover.service';
-import { oneAtATime } from '../commonservice/in-flight';
 import { ToastService } from '../commonservice/toast.service';
 import { UserinfoService } from '../commonservice/userinfo.service';
 import {
@@ -71,16 +70,16 @@ export class JoinstorePage implements OnInit {
   }
 
   /** Sends the typed code; the record is not written: it learns the store at its next refresh. */
-  @oneAtATime()
   async join_confirm(): Promise<void> {
     const outcome = joinOutcome(await this.api.join(this.user_token, this.uid, this.incode));
     if (outcome.kind === 'joined') {
       this.show(outcome.store);
     }
-    this.showToast('middle', outcome.toast);
+    if (outcome.toast !== null) {
+      this.showToast('middle', outcome.toast);
+    }
   }
 
-  @oneAtATime()
   async releasestore(): Promise<void> {
     if ((await this.popover.confirm(LEAVE_QUESTION, LEAVE_CANCEL, LEAVE_CONFIRM)) === 1) {
       await this.releaseit();

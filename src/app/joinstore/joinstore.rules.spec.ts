@@ -69,7 +69,9 @@ describe('the outcome of a join answer', () => {
       { code: 500, message: '解约后两周内不能加入其他商户 ' },
       { kind: 'refused', toast: '解约后两周内不能加入其他商户 ' },
     ],
-    ['refused without a message', { code: 400 }, { kind: 'refused', toast: '' }],
+    ['refused without a message: no toast', { code: 400 }, { kind: 'refused', toast: null }],
+    ['refused with an empty message: no toast', { code: 400, message: '' }, { kind: 'refused', toast: null }],
+    ['refused with a number for its message', { code: 400, message: 3 }, { kind: 'refused', toast: '3' }],
   ])('%s', (_what, answer, outcome) => {
     expect(joinOutcome(answer)).toEqual(outcome);
   });

@@ -47,8 +47,11 @@ export function recordStore(data: unknown): StoreShown | null {
   return storeOf(data);
 }
 
-/** How a join answer changes the screen: the store joined, or the server's reason shown as sent. */
-export type JoinOutcome = { kind: 'joined'; store: StoreShown; toast: string } | { kind: 'refused'; toast: string };
+/**
+ * How a join answer changes the screen: the store joined, or the server's
+ * reason shown as sent; a refusal without a reason shows no toast.
+ */
+export type JoinOutcome = { kind: 'joined'; store: StoreShown; toast: string } | { kind: 'refused'; toast: string | null };
 
 export function joinOutcome(answer: unknown): JoinOutcome {
   if (isOk(answer)) {
@@ -67,10 +70,8 @@ export function joinOutcome(answer: unknown): JoinOutcome {
     };
   }
   const message = typeof answer === 'object' && answer !== null ? (answer as { message?: unknown }).message : undefined;
-  return {
-    kind: 'refused',
-    toast: typeof message === 'string' ? message : message === undefined || message === null ? '' : String(message),
-  };
+  const text = typeof message === 'string' || typeof message === 'number' ? String(message) : '';
+  return { kind: 'refused', toast: text === '' ? null : text };
 }
 
 /** Whether a leave answer left the store, and its toast. */

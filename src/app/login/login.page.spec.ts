@@ -206,13 +206,14 @@ describe('LoginPage', () => {
     it.each([
       ['400 shows the server text', { code: 400, message: '请输入正确的手机号' }, '请输入正确的手机号'],
       ['500 is an unknown error', { code: 500, message: 'x' }, '未知错误！'],
+      ['400 without a text shows no toast at all', { code: 400, data: '' }, null],
     ])('%s; no countdown runs', async (_case, answer, message) => {
       vi.useFakeTimers();
       typePhone('13800000001');
       tap('获取短信验证码');
       last().resolve(answer);
       await flush();
-      expect(toast.showToast).toHaveBeenCalledWith('middle', message);
+      expect(toast.showToast.mock.calls).toEqual(message === null ? [] : [['middle', message]]);
       expect(vi.getTimerCount()).toBe(0);
       expect(page.curphone).toBeUndefined();
       expect(text()).toContain('倒计时秒后可重新获取验证码');
@@ -339,6 +340,16 @@ describe('LoginPage', () => {
       expect(last().url).toBe('login/relogin');
       expect(last().record).toEqual({ phone: '13800000001', code: '123456' });
       expect(Object.keys(last().record)).toEqual(['phone', 'code']);
+    });
+
+    it('a second tap on "登录" while the first is on its way sends the code again', () => {
+      typeCode('123456');
+      tap('登录');
+      tap('登录');
+      expect(posts.filter((p) => p.url === 'login/relogin').map((p) => p.record)).toEqual([
+        { phone: '13800000001', code: '123456' },
+        { phone: '13800000001', code: '123456' },
+      ]);
     });
 
     it('sends an empty code too: the server judges it', () => {

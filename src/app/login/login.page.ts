@@ -3,7 +3,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { oneAtATime } from '../commonservice/in-flight';
 import { ToastService } from '../commonservice/toast.service';
 import { UserinfoService } from '../commonservice/userinfo.service';
 import { ZunoajaxService } from '../commonservice/zunoajax.service';
@@ -100,8 +99,10 @@ export class LoginPage implements OnInit, OnDestroy {
     this.show_second = 1;
     const answer = await this.ajax.ajaxPost('code/getcode', { phone });
     const outcome = codeAnswer(answer);
-    if (outcome.kind === 'toast') {
-      this.showToast('middle', outcome.message);
+    if (outcome.kind === 'refused') {
+      if (outcome.toast !== null) {
+        this.showToast('middle', outcome.toast);
+      }
       return;
     }
     // The number the code went to, even if the field was changed meanwhile.
@@ -139,8 +140,7 @@ export class LoginPage implements OnInit, OnDestroy {
     this.verifyCode.countdown = COUNTDOWN_START;
   }
 
-  /** A code is taken once: a second tap while the first is on its way would only fail. */
-  @oneAtATime()
+  /** Checks the typed code; a success stores the record and opens the home tab. */
   async toLogin(): Promise<void> {
     const answer = await this.ajax.ajaxPost('login/relogin', { phone: this.curphone ?? '', code: this.code });
     const record = signedInRecord(answer);

@@ -21,13 +21,15 @@ describe('login rules', () => {
     it.each([
       ['200', { code: 200, message: '验证码已发送', data: '' }, { kind: 'sent' }],
       ['"200" as a text', { code: '200' }, { kind: 'sent' }],
-      ['400 shows the server text', { code: 400, message: '请输入正确的手机号' }, { kind: 'toast', message: '请输入正确的手机号' }],
-      ['"400" as a text', { code: '400', message: '发送太频繁' }, { kind: 'toast', message: '发送太频繁' }],
-      ['400 without a text', { code: 400 }, { kind: 'toast', message: UNKNOWN_ERROR }],
-      ['500', { code: 500, message: 'server down' }, { kind: 'toast', message: UNKNOWN_ERROR }],
-      ['no code at all', { message: 'x' }, { kind: 'toast', message: UNKNOWN_ERROR }],
-      ['not an object', 'oops', { kind: 'toast', message: UNKNOWN_ERROR }],
-      ['null', null, { kind: 'toast', message: UNKNOWN_ERROR }],
+      ['400 shows the server text', { code: 400, message: '请输入正确的手机号' }, { kind: 'refused', toast: '请输入正确的手机号' }],
+      ['"400" as a text', { code: '400', message: '发送太频繁' }, { kind: 'refused', toast: '发送太频繁' }],
+      ['400 without a text shows nothing', { code: 400 }, { kind: 'refused', toast: null }],
+      ['400 with an empty text shows nothing', { code: 400, message: '' }, { kind: 'refused', toast: null }],
+      ['400 with no text but a record', { code: 400, message: { why: 'x' } }, { kind: 'refused', toast: null }],
+      ['500', { code: 500, message: 'server down' }, { kind: 'refused', toast: UNKNOWN_ERROR }],
+      ['no code at all', { message: 'x' }, { kind: 'refused', toast: UNKNOWN_ERROR }],
+      ['not an object', 'oops', { kind: 'refused', toast: UNKNOWN_ERROR }],
+      ['null', null, { kind: 'refused', toast: UNKNOWN_ERROR }],
     ])('%s', (_case, answer, expected) => {
       expect(codeAnswer(answer)).toEqual(expected);
     });

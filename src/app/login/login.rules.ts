@@ -21,8 +21,8 @@ export function phoneProblem(phonenum: string | null | undefined): string | null
   return phonenum.length === 11 ? null : BAD_PHONE;
 }
 
-/** How the screen reacts to the answer of a code request. */
-export type CodeAnswer = { kind: 'sent' } | { kind: 'toast'; message: string };
+/** How the screen reacts to the answer of a code request: a refusal's toast, or none when the server gave no text. */
+export type CodeAnswer = { kind: 'sent' } | { kind: 'refused'; toast: string | null };
 
 export function codeAnswer(answer: unknown): CodeAnswer {
   const envelope = (typeof answer === 'object' && answer !== null ? answer : {}) as { code?: unknown; message?: unknown };
@@ -30,12 +30,12 @@ export function codeAnswer(answer: unknown): CodeAnswer {
     return { kind: 'sent' };
   }
   if (looseEq(envelope.code, 400)) {
+    // The server's own text; a refusal without one shows nothing rather than an empty box.
     const message = envelope.message;
-    // A refusal without a text of its own would otherwise show an empty toast.
     const text = typeof message === 'string' || typeof message === 'number' ? String(message) : '';
-    return { kind: 'toast', message: text === '' ? UNKNOWN_ERROR : text };
+    return { kind: 'refused', toast: text === '' ? null : text };
   }
-  return { kind: 'toast', message: UNKNOWN_ERROR };
+  return { kind: 'refused', toast: UNKNOWN_ERROR };
 }
 
 /** One step of the re-request countdown. */

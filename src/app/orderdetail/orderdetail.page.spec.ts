@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { PopoverResult, PopoverService } from '../commoncomp/popover.service';
 import { DETAIL_ORDER_ACTIONS, OrderActionOutcome, OrderActionsService } from '../commonservice/order-actions.service';
+import { RequestFailure } from '../commonservice/request-path';
 import { ToastService } from '../commonservice/toast.service';
 import { UserInfo, UserinfoService } from '../commonservice/userinfo.service';
 import { Dialer } from '../platform/dialer/dialer';
@@ -223,6 +224,16 @@ describe('OrderdetailPage', () => {
       expect(text('.od_statusname')).toBe('待接单');
     });
 
+    it('says "暂无详情！" for a path the request builder refuses, and stays empty', async () => {
+      const detail = vi.fn(() => Promise.reject(new RequestFailure('refused', 'empty or relative path segment')));
+      TestBed.overrideProvider(OrderdetailService, { useValue: { detail, showPhone: pending(phones), coordinates: pending(conversions) } });
+      await start();
+      expect(detail).toHaveBeenCalledTimes(1);
+      expect(showToast.mock.calls).toEqual([['middle', '暂无详情！']]);
+      expect(el().querySelector('.od_top')).toBeNull();
+      expect(liveIntervals.size).toBe(0);
+    });
+
     it('treats a 200 without a record as no detail', async () => {
       await start();
       await answerDetail({ code: 200, data: '' });
@@ -404,8 +415,11 @@ describe('OrderdetailPage', () => {
 
     it.each([
       ['10086,,1#', '10086,,1#'],
-      ['400-820-8820', '4008208820'],
-    ])('hands the dialer %j as %j', async (user_phone, dialled) => {
+      ['400-820-8820', '400-820-8820'],
+      ['400-820-8820 转 2', '400-820-8820 转 2'],
+      ['暂无', '暂无'],
+      [undefined, undefined],
+    ])('hands the dialer %j as the server wrote it, with no toast', async (user_phone, dialled) => {
       await loadAccepted({ user_phone });
       const asked = page.contract(1);
       await flush();
@@ -415,14 +429,19 @@ describe('OrderdetailPage', () => {
       expect(showToast).not.toHaveBeenCalled();
     });
 
-    it.each(['暂无', '400-820-8820 转 2'])('says "暂无电话！" rather than dialling %j, no number as written', async (user_phone) => {
-      await loadAccepted({ user_phone });
-      const asked = page.contract(1);
+    it('every tap on "联系客户" while leave is being asked asks again and sends its own request', async () => {
+      await loadAccepted();
+      const first = page.contract(1);
       await flush();
+      const second = page.contract(1);
+      await flush();
+      expect(confirm).toHaveBeenCalledTimes(2);
+      expect(phones).toHaveLength(2);
       phones[0].resolve({ code: 200 });
-      await asked;
-      expect(showToast).toHaveBeenCalledWith('middle', '暂无电话！');
-      expect(call).not.toHaveBeenCalled();
+      phones[1].resolve({ code: 400 });
+      await Promise.all([first, second]);
+      expect(call).toHaveBeenCalledTimes(1);
+      expect(showToast.mock.calls).toEqual([['middle', '暂无电话！']]);
     });
 
     it('shows the hidden number again after a reload', async () => {
@@ -517,6 +536,21 @@ describe('OrderdetailPage', () => {
       await answerDetail({ code: 200, data: record({ receive_status: 1, ...fields }) });
       await click('.od_buttons button', label);
       expect(actions['trip']).toHaveBeenCalledWith(DETAIL_ORDER_ACTIONS, { order_id: 5001 }, step, { user_token: 'tok', id: 101 });
+    });
+
+    it('while one action is on its way, every tap on the bar starts its own, each with its own reload', async () => {
+      const outcomes: ((o: OrderActionOutcome) => void)[] = [];
+      actions['accept'].mockImplementation(() => new Promise<OrderActionOutcome>((resolve) => outcomes.push(resolve)));
+      await start();
+      await answerDetail({ code: 200, data: record() });
+      await click('.od_buttons button', '立即接单');
+      await click('.od_buttons button', '立即接单');
+      await click('.od_buttons button', '取消订单');
+      expect(actions['accept']).toHaveBeenCalledTimes(2);
+      expect(actions['cancel']).toHaveBeenCalledTimes(1);
+      outcomes.forEach((done) => done('reload'));
+      await flush();
+      expect(details).toHaveLength(2);
     });
 
     it('lets the grey accept of a store-only order go through the question and refusal', async () => {

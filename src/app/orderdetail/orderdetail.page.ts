@@ -4,13 +4,14 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { PopoverService } from '../commoncomp/popover.service';
-import { oneAtATime } from '../commonservice/in-flight';
 import { isOk } from '../commonservice/loose';
 import { ActionUser, DETAIL_ORDER_ACTIONS, OrderActionOutcome, OrderActionsService } from '../commonservice/order-actions.service';
+import { RequestFailure } from '../commonservice/request-path';
 import { recordList } from '../commonservice/server-value.rules';
 import { ToastService } from '../commonservice/toast.service';
 import { UserinfoService } from '../commonservice/userinfo.service';
-import { Dialer, dialableNumber } from '../platform/dialer/dialer';
+import { Envelope } from '../commonservice/zunoajax.service';
+import { Dialer } from '../platform/dialer/dialer';
 import { ExternalApps } from '../platform/external-apps/external-apps';
 import {
   BarButtons,
@@ -136,7 +137,18 @@ export class OrderdetailPage implements OnInit, OnDestroy {
     if (this.user_token === undefined || this.uid === undefined) {
       return;
     }
-    const answer = await this.api.detail(this.user_token, this.uid, this.order_yn, this.order_no);
+    let answer: Envelope<OrderDetail>;
+    try {
+      answer = await this.api.detail(this.user_token, this.uid, this.order_yn, this.order_no);
+    } catch (failure) {
+      // A path the request builder refuses (an empty order_yn, say) is sent
+      // nowhere: the screen says so as it does for a refused answer.
+      if (failure instanceof RequestFailure && failure.reason === 'refused') {
+        this.showToast('middle', '暂无详情！');
+        return;
+      }
+      throw failure;
+    }
     const data = answer?.data;
     // A 200 without a record would leave nothing to show and no time to count from.
     if (!isOk(answer) || typeof data !== 'object' || data === null || Array.isArray(data)) {
@@ -197,7 +209,6 @@ export class OrderdetailPage implements OnInit, OnDestroy {
   }
 
   /** Asks before revealing and dialling the customer's number. */
-  @oneAtATime()
   async contract(_anchor?: unknown): Promise<void> {
     if ((await this.popover.confirm('确定要联系客户', '再想想', '拨号')) !== 1) {
       return;
@@ -216,12 +227,7 @@ export class OrderdetailPage implements OnInit, OnDestroy {
       return;
     }
     this.hide_phone = this.show_phone;
-    const number = dialableNumber(this.show_phone);
-    if (number === '') {
-      this.showToast('middle', '暂无电话！');
-      return;
-    }
-    await this.dialer.call(number);
+    await this.dialer.call(this.show_phone);
   }
 
   /** Asks to accept, then `ReceiveOrder`. */
@@ -258,8 +264,7 @@ export class OrderdetailPage implements OnInit, OnDestroy {
     return this.act((user) => this.actions.reportTrip(DETAIL_ORDER_ACTIONS, { order_id: this.orderid }, step, user));
   }
 
-  /** Runs one order action for the signed-in technician and reloads when it says so; one at a time. */
-  @oneAtATime()
+  /** Runs one order action for the signed-in technician and reloads when it says so. */
   private async act(action: (user: ActionUser) => Promise<OrderActionOutcome>): Promise<void> {
     if (this.user_token === undefined || this.uid === undefined) {
       return;

@@ -257,6 +257,23 @@ describe('PhotolistPage', () => {
       expect(grid()).toHaveLength(6);
     });
 
+    it('while one deletion is on its way, another photo’s delete icon asks its own question and deletes that photo', async () => {
+      await tapDelete(0);
+      await tapDelete(2);
+      expect(confirm).toHaveBeenCalledTimes(2);
+      expect(posts.map((p) => p.sent)).toEqual([
+        { userToken: 'tok-101', uid: '101', id: 1 },
+        { userToken: 'tok-101', uid: '101', id: 3 },
+      ]);
+      posts[1].resolve({ code: 200, message: '', data: '' });
+      posts[0].resolve({ code: 400, message: '', data: '' });
+      await flush();
+      expect(showToast.mock.calls).toEqual([
+        ['middle', '删除成功！'],
+        ['middle', '删除失败！'],
+      ]);
+    });
+
     it('a photo under review is deleted like any other', async () => {
       await tapDelete(1);
       expect(posts[0].sent).toMatchObject({ id: 2 });

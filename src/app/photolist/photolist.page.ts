@@ -5,7 +5,6 @@ import { add, chevronBack, closeCircle } from 'ionicons/icons';
 
 import { PictureSourceService } from '../commoncomp/picture-source.service';
 import { PopoverService } from '../commoncomp/popover.service';
-import { oneAtATime } from '../commonservice/in-flight';
 import { ToastService } from '../commonservice/toast.service';
 import { UserinfoService } from '../commonservice/userinfo.service';
 import { AlbumRecord, AlbumService } from '../commonservice/album.service';
@@ -93,7 +92,6 @@ export class PhotolistPage implements OnInit, OnDestroy {
   }
 
   /** The delete icon: after the question, the photo is deleted and the list reloaded. */
-  @oneAtATime()
   async goDelImg(photo: AlbumRecord): Promise<void> {
     if ((await this.popovers.confirm('确定删除该图片吗？', '再想想', '删除')) !== 1) {
       return;

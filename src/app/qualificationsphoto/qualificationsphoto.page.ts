@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 
 import { CredentialPage } from '../commoncomp/credential/credential.page';
-import { oneAtATime } from '../commonservice/in-flight';
 import { isOk, looseEq } from '../commonservice/loose';
 import { FileUploadFailedError } from '../platform/file-upload/file-upload';
 import { ReviewState, canChoosePicture, handedInPicture, recordText, reviewState } from '../commonservice/review-state.rules';
@@ -137,8 +136,7 @@ export class QualificationsphotoPage extends CredentialPage {
     this.showToast('middle', UPLOADED);
   }
 
-  /** Checks, then hands in the paths held at the tap; taps while it is on its way do nothing. */
-  @oneAtATime()
+  /** Checks, then hands in the paths held at the tap; every tap sends its own hand-in. */
   async goConfirm(): Promise<void> {
     const refusal = certificateCheck(this.quaificationimg, this.healthimg, PHOTO_PLACEHOLDER);
     if (refusal) {

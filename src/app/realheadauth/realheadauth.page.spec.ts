@@ -346,19 +346,21 @@ describe('RealheadauthPage', () => {
       expect(toastTexts()).toEqual(['相似度不能低于65%！']);
     });
 
-    it('on a code other than 200 says "保存失败！" and stays; a second tap sends again only after the answer', async () => {
+    it('on a code other than 200 says "保存失败！" and stays; a second tap while the first is on its way sends a second request', async () => {
       await open();
       await answerLoad({ code: 200, data: face() });
       await tap('.header_action');
       await tap('.header_action');
-      expect(saves()).toHaveLength(1);
+      expect(saves()).toHaveLength(2);
       saves()[0].resolve({ code: 400, message: '相似度不足', data: '' });
       await settle();
       expect(toastTexts()).toEqual(['保存失败！']);
       expect(back).not.toHaveBeenCalled();
       expect(shown().head).toBe(`${HOST}/art/101.png`);
-      await tap('.header_action');
-      expect(saves()).toHaveLength(2);
+      saves()[1].resolve({ code: 200, message: '', data: '' });
+      await settle();
+      expect(toastTexts()).toEqual(['保存失败！', '相似度合格']);
+      expect(back).toHaveBeenCalledTimes(1);
     });
   });
 });

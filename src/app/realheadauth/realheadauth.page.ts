@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 
 import { APP_SETTINGS } from '../app-settings';
 import { CredentialPage } from '../commoncomp/credential/credential.page';
-import { oneAtATime } from '../commonservice/in-flight';
 import { isOk } from '../commonservice/loose';
 import {
   TOASTS,
@@ -129,8 +128,7 @@ export class RealheadauthPage extends CredentialPage {
     this.inper = live.inper;
   }
 
-  /** Hands in both saved paths with the score; taps while it is on its way do nothing. */
-  @oneAtATime()
+  /** Hands in both saved paths with the score; every tap sends its own hand-in. */
   async goSave(): Promise<void> {
     if (!canSave(this.score)) {
       this.showToast('middle', TOASTS.scoreTooLow);

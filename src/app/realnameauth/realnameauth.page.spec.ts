@@ -67,13 +67,24 @@ describe('RealnameauthPage', () => {
     q(selector)?.click();
     await settle();
   };
-  const type = async (selector: string, text: string) => {
+  const field = (selector: string) => {
     const input = q<HTMLInputElement>(selector);
     if (!input) {
       throw new Error(`no field ${selector}`);
     }
+    return input;
+  };
+  /** Types into a field as a finger does: the field has the focus while it is typed into. */
+  const type = async (selector: string, text: string) => {
+    const input = field(selector);
+    input.dispatchEvent(new Event('focus'));
+    await settle();
     input.value = text;
     input.dispatchEvent(new Event('input'));
+    await settle();
+  };
+  const focus = async (selector: string, event: 'focus' | 'blur') => {
+    field(selector).dispatchEvent(new Event(event));
     await settle();
   };
   const shown = () => ({
@@ -365,21 +376,31 @@ describe('RealnameauthPage', () => {
       ]);
     });
 
-    it('a first keystroke in the starred number starts a new one, and only that is sent', async () => {
+    it('shows the handed-in number whole while the field has the focus, so one digit is corrected in place', async () => {
       await load({ code: 200, data: handedIn() });
-      await type('.idf_code', MASKED + '2');
-      expect(shown().number).toBe('2');
-      await type('.idf_code', '220202198812120000');
+      expect(shown().number).toBe(MASKED);
+      await focus('.idf_code', 'focus');
+      expect(shown().number).toBe(NUMBER);
+      await type('.idf_code', NUMBER.slice(0, -1) + '5');
+      await focus('.idf_code', 'blur');
+      expect(shown().number).toBe('110***********1235');
+      expect(el().innerHTML).not.toContain('110101199001011235');
       await tap('.idf_confirm');
-      expect(posts[0].fields).toContainEqual(['IDcard', '220202198812120000']);
+      expect(posts[0].fields).toContainEqual(['IDcard', '110101199001011235']);
     });
 
-    it.each([
-      ['a deletion in the starred number', handedIn(), MASKED.slice(0, -1)],
-      ['stars typed into an empty field', handedIn({ service_user_idf_no: '' }), '110***********1234'],
-    ])('never sends a number with stars: after %s "确定" asks for the number', async (_case, data, typed) => {
-      await load({ code: 200, data });
-      await type('.idf_code', typed);
+    it('a field left after a look sends the handed-in number unchanged', async () => {
+      await load({ code: 200, data: handedIn() });
+      await focus('.idf_code', 'focus');
+      await focus('.idf_code', 'blur');
+      expect(shown().number).toBe(MASKED);
+      await tap('.idf_confirm');
+      expect(posts[0].fields).toContainEqual(['IDcard', NUMBER]);
+    });
+
+    it('never sends a number with stars: after stars are typed "确定" asks for the number', async () => {
+      await load({ code: 200, data: handedIn({ service_user_idf_no: '' }) });
+      await type('.idf_code', MASKED);
       await tap('.idf_confirm');
       expect(toasts).toEqual(['身份证号不能为空！']);
       expect(posts).toEqual([]);
@@ -405,12 +426,18 @@ describe('RealnameauthPage', () => {
       expect(back).not.toHaveBeenCalled();
     });
 
-    it('sends nothing more for taps while an answer is awaited', async () => {
+    it('every tap while an answer is awaited runs the checks and hands in again; each answer shows its toast', async () => {
+      let answer!: (value: unknown) => void;
+      postAnswer = new Promise((resolve) => (answer = resolve));
       await fillAll();
       q('.idf_confirm')?.click();
       q('.idf_confirm')?.click();
       await settle();
-      expect(posts).toHaveLength(1);
+      expect(posts).toHaveLength(2);
+      answer({ code: 400, message: '', data: '' });
+      await settle();
+      expect(toasts).toEqual(['保存失败！', '保存失败！']);
+      expect(back).not.toHaveBeenCalled();
     });
   });
 });

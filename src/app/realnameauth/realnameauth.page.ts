@@ -1,16 +1,15 @@
 import { Component, inject } from '@angular/core';
 
 import { CredentialPage } from '../commoncomp/credential/credential.page';
-import { oneAtATime } from '../commonservice/in-flight';
 import { isOk } from '../commonservice/loose';
 import {
   LOAD_FAILED,
   SAVED,
   SAVE_FAILED,
   canSubmit,
-  idCardAfterEdit,
   idCardImg,
   idCardToSend,
+  loadedIdCard,
   realnameCheck,
   shownIdCard,
   statusLine,
@@ -36,8 +35,10 @@ export class RealnameauthPage extends CredentialPage {
 
   isshow: ReviewState = 3;
   idf_name = '';
-  /** The number field; a handed-in number shows starred (see `handedInNumber`). */
+  /** The number in the field, whole; it shows starred while the field is not being edited. */
   idf_code = '';
+  /** Whether the number field has the focus. */
+  idf_code_editing = false;
   idfimgfront = IDF_PLACEHOLDER;
   idfimgside = IDF_PLACEHOLDER;
   idfimgfronts = IDF_PLACEHOLDER;
@@ -51,6 +52,10 @@ export class RealnameauthPage extends CredentialPage {
 
   get can_choose(): boolean {
     return canChoosePicture(this.isshow);
+  }
+
+  get shown_code(): string {
+    return shownIdCard(this.idf_code, this.idf_code_editing);
   }
 
   get can_submit(): boolean {
@@ -70,9 +75,7 @@ export class RealnameauthPage extends CredentialPage {
     }
     this.idfdetail = data;
     this.idf_name = recordText(data.service_user_name);
-    // The number is never shown whole: the field holds its starred form,
-    // which a submission turns back into the number itself.
-    this.idf_code = shownIdCard(this.handedInNumber());
+    this.idf_code = loadedIdCard(recordText(data.service_user_idf_no));
     const front = handedInPicture(data.service_user_idf_img, 0);
     if (front) {
       this.idfimgfront = front.saveurl;
@@ -117,15 +120,14 @@ export class RealnameauthPage extends CredentialPage {
     }
   }
 
-  /** The number field was edited: a first edit of the starred form starts a new number. */
-  editIdCode(value: string): void {
-    this.idf_code = idCardAfterEdit(this.idf_code, value, this.handedInNumber());
+  /** The number field gained or lost the focus: whole while edited, starred otherwise. */
+  editingIdCode(editing: boolean): void {
+    this.idf_code_editing = editing;
   }
 
-  /** Checks, then hands in; taps while it is on its way do nothing. */
-  @oneAtATime()
+  /** Checks, then hands in; every tap sends its own hand-in. */
   async confirmbtn(): Promise<void> {
-    const IDcard = idCardToSend(this.idf_code, this.handedInNumber());
+    const IDcard = idCardToSend(this.idf_code);
     const refusal = realnameCheck(
       { idf_name: this.idf_name, idf_code: IDcard, idfimgfront: this.idfimgfront, idfimgside: this.idfimgside },
       IDF_PLACEHOLDER,
@@ -150,9 +152,5 @@ export class RealnameauthPage extends CredentialPage {
     }
     this.uploadcate = slot;
     void this.goUpdate();
-  }
-
-  private handedInNumber(): string {
-    return recordText(this.idfdetail?.service_user_idf_no);
   }
 }

@@ -1,13 +1,4 @@
-import {
-  canSubmit,
-  idCardAfterEdit,
-  idCardImg,
-  idCardToSend,
-  maskIdCard,
-  realnameCheck,
-  shownIdCard,
-  statusLine,
-} from './realnameauth.rules';
+import { canSubmit, idCardImg, idCardToSend, loadedIdCard, maskIdCard, realnameCheck, shownIdCard, statusLine } from './realnameauth.rules';
 
 const IDF_PLACEHOLDER = 'assets/imgs/default_qy_license_img.png';
 
@@ -64,40 +55,29 @@ describe('real-name rules', () => {
   });
 
   it.each([
-    ['110101199001011234', '110***********1234'],
+    ['110101199001011234', '110101199001011234'],
     ['', ''],
     // Stars stored by an earlier submission: nothing to send again, the field starts empty.
     ['320***********2318', ''],
-  ])('the field shows a handed-in %j as %j', (number, shown) => {
-    expect(shownIdCard(number)).toBe(shown);
-  });
-
-  describe('editing the number', () => {
-    const NUMBER = '110101199001011234';
-    const MASKED = '110***********1234';
-    it.each([
-      ['a digit typed at the end of the starred form starts a new number', MASKED, MASKED + '5', NUMBER, '5'],
-      ['a digit typed inside it', MASKED, '110**5*********1234', NUMBER, '5'],
-      ['a deletion in it empties the field', MASKED, '110***********123', NUMBER, ''],
-      ['a number pasted over all of it', MASKED, '220202198812120000', NUMBER, '220202198812120000'],
-      ['a number pasted at its end', MASKED, MASKED + '220202198812120000', NUMBER, '220202198812120000'],
-      ['a star typed into it', MASKED, MASKED + '*', NUMBER, ''],
-      ['then typing goes on as usual', '5', '52', NUMBER, '52'],
-      ['with nothing handed in, typing is typing', '110', '110*', '', '110*'],
-      ['a field that no longer holds the starred form', '110**', '110***', NUMBER, '110***'],
-    ])('%s', (_case, before, after, handedIn, field) => {
-      expect(idCardAfterEdit(before, after, handedIn)).toBe(field);
-    });
+  ])('the field holds a handed-in %j as %j', (number, held) => {
+    expect(loadedIdCard(number)).toBe(held);
   });
 
   it.each([
-    ['the starred form left alone sends the handed-in number', '110***********1234', '110101199001011234', '110101199001011234'],
-    ['a number typed over it goes as typed', '220202198812120000', '110101199001011234', '220202198812120000'],
-    ['a starred form edited is never sent', '110***********12345', '110101199001011234', ''],
-    ['with nothing handed in, what is typed', '110101199001011234', '', '110101199001011234'],
-    ['with nothing handed in, a starred text is never sent', '*******', '', ''],
-    ['a handed-in number holding stars is never sent again', '320***********2318', '320***********2318', ''],
-  ])('%s', (_case, typed, handedIn, sent) => {
-    expect(idCardToSend(typed, handedIn)).toBe(sent);
+    ['110101199001011234', true, '110101199001011234'],
+    ['110101199001011234', false, '110***********1234'],
+    ['11010', false, '*****'],
+    ['', false, ''],
+  ])('the field shows %j, being edited: %j, as %j', (number, editing, shown) => {
+    expect(shownIdCard(number, editing)).toBe(shown);
+  });
+
+  it.each([
+    ['110101199001011234', '110101199001011234'],
+    ['110***********1234', ''],
+    ['*', ''],
+    ['', ''],
+  ])('%j is sent as %j: a number holding stars never goes', (number, sent) => {
+    expect(idCardToSend(number)).toBe(sent);
   });
 });

@@ -56,8 +56,8 @@ export function idCardImg(front: string, back: string): string {
 }
 
 /**
- * An identity-card number as the screen shows a handed-in one: the first
- * three and last four characters, the rest starred, the length kept. A
+ * An identity-card number as the field shows it while not being edited: the
+ * first three and last four characters, the rest starred, the length kept. A
  * number too short to keep anything of is starred whole.
  */
 export function maskIdCard(number: string): string {
@@ -69,43 +69,23 @@ export function maskIdCard(number: string): string {
 }
 
 /**
- * What the number field shows for a handed-in number: its starred form. A
- * handed-in number that holds stars itself is no number to send again, so
- * the field starts empty for a new one.
+ * The number the field holds for a handed-in one. A handed-in number that
+ * holds stars itself is no number to send again, so the field starts empty
+ * for a new one.
  */
-export function shownIdCard(handedIn: string): string {
-  return handedIn.includes('*') ? '' : maskIdCard(handedIn);
+export function loadedIdCard(handedIn: string): string {
+  return handedIn.includes('*') ? '' : handedIn;
 }
 
 /**
- * The number field after an edit. The starred form of the handed-in number
- * is not edited into a number: the first edit of it leaves only what that
- * edit put in (a typed character, a pasted number), so the technician starts
- * a whole new number. Every other edit stands as made.
+ * What the field shows: the number whole while it is being edited, so that
+ * one digit can be corrected in place, and starred otherwise.
  */
-export function idCardAfterEdit(before: string, after: string, handedIn: string): string {
-  if (handedIn === '' || before !== maskIdCard(handedIn)) {
-    return after;
-  }
-  let start = 0;
-  while (start < before.length && start < after.length && before[start] === after[start]) {
-    start++;
-  }
-  let end = 0;
-  while (end < before.length - start && end < after.length - start && before[before.length - 1 - end] === after[after.length - 1 - end]) {
-    end++;
-  }
-  const inserted = after.slice(start, after.length - end);
-  return inserted.includes('*') ? '' : inserted;
+export function shownIdCard(number: string, editing: boolean): string {
+  return editing ? number : maskIdCard(number);
 }
 
-/**
- * The number a submission sends. While the field still holds the starred
- * form of the handed-in number, that number goes again unchanged; whatever
- * the technician typed goes as typed. A number holding "*" is never sent:
- * it gives the empty text, which the check refuses.
- */
-export function idCardToSend(typed: string, handedIn: string): string {
-  const number = handedIn !== '' && typed === maskIdCard(handedIn) ? handedIn : typed;
+/** The number a submission sends: as typed, but never one holding "*" (the empty text, which the check refuses). */
+export function idCardToSend(number: string): string {
   return number.includes('*') ? '' : number;
 }

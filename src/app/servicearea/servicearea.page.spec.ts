@@ -182,25 +182,25 @@ describe('ServiceareaPage', () => {
         postAnswer = new Promise((resolve) => (answer = resolve));
       });
 
-      it('further taps send nothing', async () => {
+      it('every tap sends a save of its own, and every success opens the mine tab', async () => {
         await create();
         await tapDone();
         await tapDone();
-        expect(posts).toHaveLength(1);
+        expect(posts).toHaveLength(2);
         answer({ code: 200, message: '', data: '' });
         await settle();
-        expect(toasts).toEqual(['设置成功！']);
-        expect(navigateRoot).toHaveBeenCalledTimes(1);
+        expect(toasts).toEqual(['设置成功！', '设置成功！']);
+        expect(navigateRoot.mock.calls).toEqual([['tabs/tab4'], ['tabs/tab4']]);
       });
 
-      it('a success that finds the screen left says so and opens nothing', async () => {
+      it('a success that finds the screen left still opens the mine tab', async () => {
         await create();
         await tapDone();
         el().dispatchEvent(new CustomEvent('ionViewWillLeave'));
         answer({ code: 200, message: '', data: '' });
         await settle();
         expect(toasts).toEqual(['设置成功！']);
-        expect(navigateRoot).not.toHaveBeenCalled();
+        expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('tabs/tab4');
       });
     });
   });

@@ -1,8 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { oneAtATime } from '../commonservice/in-flight';
-import { screenVisit } from '../commonservice/screen-visit';
 import { ToastService } from '../commonservice/toast.service';
 import { UserinfoService } from '../commonservice/userinfo.service';
 import { LOAD_FAILED, loadOutcome, saveOutcome } from './servicearea.rules';
@@ -30,8 +28,6 @@ export class ServiceareaPage implements OnInit {
   /** The text of the kilometre field: 1 km until the server's value comes, not the server's "no limit" 0. */
   distance = '1';
 
-  private readonly visit = screenVisit();
-
   async ngOnInit(): Promise<void> {
     const info = await this.userinfo.read();
     if (!info) {
@@ -52,8 +48,7 @@ export class ServiceareaPage implements OnInit {
     }
   }
 
-  /** Saves the field's text unchecked; taps while the save is on its way do nothing. */
-  @oneAtATime()
+  /** Saves the field's text unchecked; every tap sends its own save, and every success opens the mine tab. */
   async goConfirm(): Promise<void> {
     // No stored technician: a save would go out for nobody.
     if (this.user_token === '' || this.uid === '') {
@@ -62,13 +57,12 @@ export class ServiceareaPage implements OnInit {
     const answer = await this.api.save(this.user_token, this.uid, this.distance);
     const outcome = saveOutcome(answer);
     this.showToast('middle', outcome.toast);
-    if (outcome.leave && this.visit.onView) {
+    if (outcome.leave) {
       void this.nav.navigateRoot('tabs/tab4');
     }
   }
 
   goBack(): void {
-    this.visit.leave();
     this.nav.back();
   }
 

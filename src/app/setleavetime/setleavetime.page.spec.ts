@@ -150,6 +150,19 @@ describe('SetleavetimePage', () => {
     expect(posts[1]).toEqual(posts[0]);
   });
 
+  it('a second "立即提交" while the first is on its way sends again, and each answer shows its toast', async () => {
+    let first!: (answer: unknown) => void;
+    answers.push(new Promise((resolve) => (first = resolve)));
+    await chooseDate('2021-10-26T13:47:00');
+    void page.confirmleave();
+    await settle();
+    await submit();
+    expect(posts).toHaveLength(2);
+    first({ code: 400, message: '', data: '' });
+    await settle();
+    expect(toasts).toEqual(['保存成功！', '有未销假记录,请销假后请假！']);
+  });
+
   it('ends leave at once with no dates', async () => {
     await chooseType(3);
     expect(visibleNotes()).toEqual(['*恢复之前的排班']);

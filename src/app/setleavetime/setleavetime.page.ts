@@ -1,7 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import type { DatetimeChangeEventDetail } from '@ionic/angular';
 
-import { oneAtATime } from '../commonservice/in-flight';
 import { ToastService } from '../commonservice/toast.service';
 import { UserinfoService } from '../commonservice/userinfo.service';
 import { ZunoajaxService } from '../commonservice/zunoajax.service';
@@ -60,7 +59,6 @@ export class SetleavetimePage implements OnInit {
   }
 
   /** Checks, then sends the leave request; the screen stays as it is, whatever the answer. */
-  @oneAtATime()
   async confirmleave(): Promise<void> {
     const request = leaveRequest(this.isshow, this.startime);
     if ('toast' in request) {

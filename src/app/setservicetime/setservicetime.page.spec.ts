@@ -273,29 +273,29 @@ describe('SetservicetimePage', () => {
         postAnswer = new Promise((resolve) => (answer = resolve));
       });
 
-      it('taps on either button send nothing more', async () => {
+      it('every tap on either button sends its own save, and every success opens the mine tab', async () => {
         await create();
         await tap('.st_save');
         await tap('.st_save');
         await tap('.st_allday');
-        expect(posts.map((p) => p.url)).toEqual(['servtime/setworktime']);
+        expect(posts.map((p) => p.url)).toEqual(['servtime/setworktime', 'servtime/setworktime', 'servtime/setworktimes']);
         answer({ code: 200 });
         await settle();
-        expect(toasts).toEqual(['保存成功！']);
-        expect(navigateRoot).toHaveBeenCalledTimes(1);
+        expect(toasts).toEqual(['保存成功！', '保存成功！', '保存成功！']);
+        expect(navigateRoot).toHaveBeenCalledTimes(3);
       });
 
       it.each([
         ['保存', '.st_save'],
         ['全天', '.st_allday'],
-      ])('%s: a success that finds the screen left says so and opens nothing', async (_what, button) => {
+      ])('%s: a success that finds the screen left still opens the mine tab', async (_what, button) => {
         await create();
         await tap(button);
         el().dispatchEvent(new CustomEvent('ionViewWillLeave'));
         answer({ code: 200 });
         await settle();
         expect(toasts).toEqual(['保存成功！']);
-        expect(navigateRoot).not.toHaveBeenCalled();
+        expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/tabs/tab4');
       });
     });
 

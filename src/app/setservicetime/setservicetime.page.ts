@@ -1,9 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { oneAtATime } from '../commonservice/in-flight';
 import { isOk } from '../commonservice/loose';
-import { screenVisit } from '../commonservice/screen-visit';
 import { ToastService } from '../commonservice/toast.service';
 import { UserinfoService } from '../commonservice/userinfo.service';
 import { Envelope, PathSegment, ZunoajaxService } from '../commonservice/zunoajax.service';
@@ -43,7 +41,6 @@ export class SetservicetimePage implements OnInit {
   user_token: PathSegment = '';
   /** Whether a stored record was found: without one the screen sends nothing. */
   private signedIn = false;
-  private readonly visit = screenVisit();
 
   async ngOnInit(): Promise<void> {
     const info = await this.userinfo.read();
@@ -78,7 +75,6 @@ export class SetservicetimePage implements OnInit {
   }
 
   goBack(): void {
-    this.visit.leave();
     this.nav.back();
   }
 
@@ -109,7 +105,6 @@ export class SetservicetimePage implements OnInit {
     this.end_default_val = [day, hour, minute];
   }
 
-  @oneAtATime()
   async saveServicetime(): Promise<void> {
     const refusal = saveRefusal(this.last_start_time, this.last_end_time, this.end_default_val);
     if (refusal) {
@@ -125,7 +120,6 @@ export class SetservicetimePage implements OnInit {
     this.afterSave(answer);
   }
 
-  @oneAtATime()
   async setAllday(): Promise<void> {
     if (!this.signedIn) {
       return;
@@ -138,14 +132,12 @@ export class SetservicetimePage implements OnInit {
     this.toast.showToast(position, message);
   }
 
-  // Either save leaves for the mine tab, whichever screen opened this one;
-  // an answer that finds the screen left says how it went and stays put.
+  // Either save leaves for the mine tab, whichever screen opened this one,
+  // also when its answer comes after the technician has moved on.
   private afterSave(answer: unknown): void {
     if (isOk(answer)) {
       this.showToast('middle', SAVED);
-      if (this.visit.onView) {
-        void this.nav.navigateRoot('/tabs/tab4');
-      }
+      void this.nav.navigateRoot('/tabs/tab4');
     } else {
       this.showToast('middle', NOT_SAVED);
     }

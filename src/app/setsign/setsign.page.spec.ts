@@ -237,30 +237,36 @@ describe('SetsignPage', () => {
   });
 
   describe('while a sign-in is on its way', () => {
-    let answer: (value: unknown) => void;
+    let answers: ((value: unknown) => void)[];
     beforeEach(() => {
-      signAnswer = () => new Promise((resolve) => (answer = resolve));
+      answers = [];
+      signAnswer = () => new Promise((resolve) => answers.push(resolve));
     });
 
-    it('further taps send nothing', async () => {
+    it('every tap sends another sign-in, and every success opens the records', async () => {
       await enter();
       await tapSign();
       await tapSign();
-      expect(signIns()).toHaveLength(1);
-      answer({ code: 200 });
+      expect(signIns()).toHaveLength(2);
+      answers[1]?.({ code: 200 });
       await flush();
-      expect(showToast.mock.calls).toEqual([['middle', '签到成功！']]);
+      answers[0]?.({ code: 400 });
+      await flush();
+      expect(showToast.mock.calls).toEqual([
+        ['middle', '签到成功！'],
+        ['middle', '签到失败！'],
+      ]);
       expect(navigateRoot.mock.calls).toEqual([['signlist']]);
     });
 
-    it('a success that finds the screen left says so and opens nothing', async () => {
+    it('a success that finds the screen left still opens the records', async () => {
       await enter();
       await tapSign();
       el().dispatchEvent(new CustomEvent('ionViewWillLeave'));
-      answer({ code: 200 });
+      answers[0]?.({ code: 200 });
       await flush();
       expect(showToast.mock.calls).toEqual([['middle', '签到成功！']]);
-      expect(navigateRoot).not.toHaveBeenCalled();
+      expect(navigateRoot.mock.calls).toEqual([['signlist']]);
     });
   });
 

@@ -4,9 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { APP_SETTINGS } from '../app-settings';
 import { JoinStoreGate } from '../commoncomp/join-store-gate.service';
 import { headImage } from '../commonservice/head-picture.rules';
-import { oneAtATime } from '../commonservice/in-flight';
 import { isOk, looseEq } from '../commonservice/loose';
-import { screenVisit } from '../commonservice/screen-visit';
 import { ToastService } from '../commonservice/toast.service';
 import { UserinfoService } from '../commonservice/userinfo.service';
 import { AppShell } from '../platform/app-shell/app-shell';
@@ -49,7 +47,6 @@ export class SetsignPage implements OnInit {
 
   private geocoder: ReverseGeocoder | undefined;
   private map: MapView | undefined;
-  private readonly visit = screenVisit();
 
   ngOnInit(): void {
     void this.userinfo.read().then((record) => {
@@ -121,8 +118,7 @@ export class SetsignPage implements OnInit {
     marker.setLabel(this.adr, [-20, -20]);
   }
 
-  /** "立即签到": only once an address is known; taps while a sign-in is on its way do nothing. */
-  @oneAtATime()
+  /** "立即签到": only once an address is known; every tap sends its own sign-in, and every success opens the records. */
   async comfirmSign(): Promise<void> {
     if (this.adr === '') {
       this.showToast('middle', '长时间未出现地图，请查看手机网络状态是否正常！');
@@ -143,9 +139,7 @@ export class SetsignPage implements OnInit {
     });
     if (isOk(answer)) {
       this.showToast('middle', '签到成功！');
-      if (this.visit.onView) {
-        await this.nav.navigateRoot('signlist');
-      }
+      await this.nav.navigateRoot('signlist');
     } else {
       this.showToast('middle', '签到失败！');
     }
@@ -157,7 +151,6 @@ export class SetsignPage implements OnInit {
   }
 
   goBack(): void {
-    this.visit.leave();
     this.nav.back();
   }
 

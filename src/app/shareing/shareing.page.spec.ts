@@ -208,19 +208,20 @@ describe('ShareingPage', () => {
       expect(el().querySelector('.poster_layer')).not.toBeNull();
     });
 
-    it('a second tap on "保存到相册" while the poster is being saved saves nothing more', async () => {
-      let saved!: () => void;
-      savePicture.mockImplementation(() => new Promise<void>((resolve) => (saved = resolve)));
+    it('a second tap on "保存到相册" while the poster is being saved saves it again, and each save says so', async () => {
+      const saved: (() => void)[] = [];
+      savePicture.mockImplementation(() => new Promise<void>((resolve) => saved.push(resolve)));
       await withPoster();
       tap('.share_link');
       fixture.detectChanges();
       const first = page.savePhoto();
       await settle();
-      await page.savePhoto();
-      saved();
-      await first;
-      expect(savePicture).toHaveBeenCalledTimes(1);
-      expect(events).toEqual(['toast 已保存到相册！']);
+      const second = page.savePhoto();
+      await settle();
+      expect(savePicture).toHaveBeenCalledTimes(2);
+      saved.forEach((done) => done());
+      await Promise.all([first, second]);
+      expect(events).toEqual(['toast 已保存到相册！', 'toast 已保存到相册！']);
     });
 
     it.each([

@@ -3,7 +3,6 @@ import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 
 import { APP_SETTINGS } from '../app-settings';
-import { oneAtATime } from '../commonservice/in-flight';
 import { PathSegment } from '../commonservice/request-path';
 import { ToastService } from '../commonservice/toast.service';
 import { UserinfoService } from '../commonservice/userinfo.service';
@@ -96,8 +95,7 @@ export class ShareingPage {
     this.copy(this.wechat_login_url);
   }
 
-  /** Asks for the photo library, then saves the poster; only a saved poster is reported. Once at a time. */
-  @oneAtATime()
+  /** Asks for the photo library, then saves the poster; only a saved poster is reported. */
   async savePhoto(): Promise<void> {
     let granted: boolean;
     try {

@@ -45,8 +45,6 @@ describe('Tab1Page', () => {
   let navigateRoot: ReturnType<typeof vi.fn>;
   let gate: ReturnType<typeof vi.fn>;
   let router: Router;
-  /** Holds the navigation to `slow` under way until called. */
-  let letSlowThrough: () => void;
 
   beforeEach(async () => {
     pending = [];
@@ -62,11 +60,6 @@ describe('Tab1Page', () => {
           { path: 'tabs/tab1', component: Elsewhere },
           { path: 'tabs/tab3', component: Elsewhere },
           { path: 'setsign', component: Elsewhere },
-          {
-            path: 'slow',
-            component: Elsewhere,
-            canActivate: [() => new Promise<boolean>((resolve) => (letSlowThrough = () => resolve(true)))],
-          },
         ]),
         { provide: UserinfoService, useValue: { refreshRecord } },
         { provide: JoinStoreGate, useValue: { gate } },
@@ -196,41 +189,19 @@ describe('Tab1Page', () => {
     expect(shown()).toEqual(expected);
   });
 
+  // The answer is applied wherever the technician is by then: shown, the tab
+  // stays as it is; left, the app returns to it as root.
   it.each([
     ['the home tab', '/tabs/tab1?id=1'],
     ['the home tab without its query', '/tabs/tab1'],
-  ])('navigates back to itself as root on an answer while %s is shown', async (_case, url) => {
-    enter();
-    await router.navigateByUrl(url);
-    await answer(person());
-    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/tabs/tab1', { queryParams: { id: 1 } });
-  });
-
-  // Ionic fires no leave event on the tab for a root navigation from inside
-  // it: only the router knows where the technician is.
-  it.each([
     ['another tab', '/tabs/tab3'],
     ['a screen opened as root', '/setsign'],
-  ])('shows a late answer but leaves the technician on %s', async (_case, url) => {
+  ])('shows the answer and navigates to itself as root while %s is shown', async (_case, url) => {
     enter();
     await router.navigateByUrl(url);
     await answer(person({ store_name: '新店' }));
     expect(shown().store).toBe('新店');
-    expect(navigateRoot).not.toHaveBeenCalled();
-  });
-
-  it('does not pull the technician back from a screen that is still opening', async () => {
-    enter();
-    const opening = router.navigateByUrl('/slow');
-    await vi.waitFor(() => expect(router.currentNavigation()).not.toBeNull());
-    // Not through whenStable: it would wait for the navigation held open here.
-    pending[0].resolve(person({ store_name: '新店' }));
-    await new Promise((r) => setTimeout(r, 0));
-    fixture.detectChanges();
-    expect(shown().store).toBe('新店');
-    expect(navigateRoot).not.toHaveBeenCalled();
-    letSlowThrough();
-    expect(await opening).toBe(true);
+    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/tabs/tab1', { queryParams: { id: 1 } });
   });
 
   it.each([

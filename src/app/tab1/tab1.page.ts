@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { Router, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { APP_SETTINGS } from '../app-settings';
@@ -11,13 +10,6 @@ import { OnlineLine, onlineLine, qualificationText, storeRow, verificationText }
 /** Shown until the server names a head picture. */
 const DEFAULT_HEAD_IMG = 'assets/imgs/defalut_art_head.png';
 
-/** The home tab's own address, without its query. */
-const HOME_PATH = 'tabs/tab1';
-
-function primaryPath(url: UrlTree): string {
-  return (url.root.children['primary']?.segments ?? []).map((s) => s.path).join('/');
-}
-
 @Component({
   selector: 'app-tab1',
   templateUrl: './tab1.page.html',
@@ -28,7 +20,6 @@ export class Tab1Page {
   private readonly userinfo = inject(UserinfoService);
   private readonly gate = inject(JoinStoreGate);
   private readonly nav = inject(NavController);
-  private readonly router = inject(Router);
   private readonly settings = inject(APP_SETTINGS);
 
   art_header_img = DEFAULT_HEAD_IMG;
@@ -66,24 +57,11 @@ export class Tab1Page {
     void this.gate.gate(this.is_store, () => void this.nav.navigateRoot('peredit'));
   }
 
-  /**
-   * Whether the home tab is the screen on view, or the one a navigation under
-   * way is bringing up. An answer that arrives after the technician has moved
-   * on still refreshes the record, but must not pull them back here. The
-   * page's own leave event cannot tell: a root navigation from inside a tab
-   * does not fire it.
-   */
-  private onView(): boolean {
-    const pending = this.router.currentNavigation();
-    const target = pending ? (pending.finalUrl ?? pending.extractedUrl) : this.router.parseUrl(this.router.url);
-    return primaryPath(target) === HOME_PATH;
-  }
-
   private show(data: UserInfo): void {
     this.art_header_img = headPicture(data.service_use_img, this.settings.imageHost, this.art_header_img);
-    if (this.onView()) {
-      void this.nav.navigateRoot('/tabs/tab1', { queryParams: { id: 1 } });
-    }
+    // Shown already, this keeps the screen as it is; left meanwhile (another
+    // tab, or a screen opened from here), the technician is brought back.
+    void this.nav.navigateRoot('/tabs/tab1', { queryParams: { id: 1 } });
     this.isonline = data.online;
     this.realname_status = verificationText(data.idf_img_status);
     this.headimg_status = verificationText(data.head_img_status);

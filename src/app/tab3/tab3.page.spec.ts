@@ -245,19 +245,21 @@ describe('Tab3Page', () => {
       expect(statuses()).toEqual([3, 0, 3]);
     });
 
-    it('while one order action is on its way, taps on the card buttons do nothing', async () => {
+    it('while one order action is on its way, every confirmed tap sends its own request, toast and reload', async () => {
       let answer!: (value: unknown) => void;
       postAnswer = new Promise((resolve) => (answer = resolve));
       await onAll(waiting);
-      const accepting = page.getReceiveOrder('ZN1');
+      const first = page.getReceiveOrder('ZN1');
       await settle();
-      await page.getReceiveOrder('ZN1');
-      await page.goCancleOrder(waiting.id, 'ZN1', 0);
-      expect(posts.map((p) => p.url)).toEqual(['shome/orderup']);
-      expect(confirm).toHaveBeenCalledTimes(1);
+      const second = page.getReceiveOrder('ZN1');
+      await settle();
+      expect(posts.map((p) => p.url)).toEqual(['shome/orderup', 'shome/orderup']);
+      expect(confirm).toHaveBeenCalledTimes(2);
       answer({ code: 200, message: '3' });
-      await accepting;
-      expect(toasts).toEqual(['接单成功!']);
+      await Promise.all([first, second]);
+      await settle();
+      expect(toasts).toEqual(['接单成功!', '接单成功!']);
+      expect(statuses()).toEqual([3, 0, 3, 3]);
     });
 
     it('an accept answered "1" reloads nothing', async () => {

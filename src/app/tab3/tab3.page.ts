@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 
-import { oneAtATime } from '../commonservice/in-flight';
 import { isOk } from '../commonservice/loose';
 import { ActionUser, OrderActionOutcome, OrderActionsService, TAB3_ORDER_ACTIONS } from '../commonservice/order-actions.service';
 import { ToastService } from '../commonservice/toast.service';
@@ -158,13 +157,11 @@ export class Tab3Page implements OnInit {
   }
 
   /** Asks to accept the card's order, then accepts it. */
-  @oneAtATime()
   async getReceiveOrder(order_no: unknown): Promise<void> {
     this.afterAccept(await this.actions.accept(TAB3_ORDER_ACTIONS, { orderno: order_no }, this.user()));
   }
 
   /** Accepts without asking again. */
-  @oneAtATime()
   async ReceiveOrder(order_no: unknown): Promise<void> {
     this.afterAccept(await this.actions.receive(TAB3_ORDER_ACTIONS, { orderno: order_no }, this.user()));
   }
@@ -175,28 +172,23 @@ export class Tab3Page implements OnInit {
   }
 
   /** The time guard and the question, then the cancel. */
-  @oneAtATime()
   async goCancleOrder(order_id: unknown, order_no: unknown, create_time: unknown): Promise<void> {
     this.afterCancel(await this.actions.cancel(TAB3_ORDER_ACTIONS, { order_id, orderno: order_no, create_time }, this.user()));
   }
 
   /** Cancels without the guard or the question. */
-  @oneAtATime()
   async CancleOrder(order_id: unknown, order_no: unknown): Promise<void> {
     this.afterCancel(await this.actions.cancelNow(TAB3_ORDER_ACTIONS, { order_id, orderno: order_no }, this.user()));
   }
 
-  @oneAtATime()
   async goArtTripStatus(order_id: unknown, step: number): Promise<void> {
     this.afterTrip(await this.actions.trip(TAB3_ORDER_ACTIONS, { order_id }, step, this.user()));
   }
 
-  @oneAtATime()
   async goArtStartConfirm(word: string, order_id: unknown, step: number): Promise<void> {
     this.afterTrip(await this.actions.confirmTrip(TAB3_ORDER_ACTIONS, word, { order_id }, step, this.user()));
   }
 
-  @oneAtATime()
   async ChangeTripStatus(order_id: unknown, step: number): Promise<void> {
     this.afterTrip(await this.actions.reportTrip(TAB3_ORDER_ACTIONS, { order_id }, step, this.user()));
   }

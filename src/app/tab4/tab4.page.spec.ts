@@ -137,20 +137,21 @@ describe('Tab4Page', () => {
     expect(shown()).toEqual(INITIAL);
   });
 
-  it('asks for the person record and the share income at once, with the stored token and id, on every entry', async () => {
+  it('asks for the person record, then at once the share income, with the stored token and id, on every entry', async () => {
     signedIn();
     await enter();
-    expect(sent.map((s) => [s.head, s.segments])).toEqual(
-      expect.arrayContaining([
-        ['person/personinfo', ['731', '731', 'tok', 101]],
-        ['person/technician_share', ['731', '731', 'tok', 101]],
-      ]),
-    );
-    expect(sent).toHaveLength(2);
+    expect(sent.map((s) => [s.head, s.segments])).toEqual([
+      ['person/personinfo', ['731', '731', 'tok', 101]],
+      ['person/technician_share', ['731', '731', 'tok', 101]],
+    ]);
     await answer('personinfo', { code: 200, data: person() });
     await enter();
-    expect(pendingOf('personinfo')).toHaveLength(2);
-    expect(pendingOf('technician_share')).toHaveLength(2);
+    expect(sent.map((s) => s.head)).toEqual([
+      'person/personinfo',
+      'person/technician_share',
+      'person/personinfo',
+      'person/technician_share',
+    ]);
   });
 
   it.each([

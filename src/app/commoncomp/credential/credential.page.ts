@@ -50,13 +50,14 @@ export abstract class CredentialPage implements OnInit {
   /**
    * The answer of a hand-in: on success `saved` and a step back, otherwise
    * `failed` and the screen stays. An answer that comes after the technician
-   * has left the screen still says how it went, but moves them nowhere.
+   * has left the screen (a second tap's, among them) still says how it went,
+   * but moves them nowhere.
    */
   protected afterHandIn(answer: unknown, saved: string, failed: string): void {
     if (isOk(answer)) {
       this.showToast('middle', saved);
       if (this.visit.onView) {
-        this.nav.back();
+        this.goBack();
       }
     } else {
       this.showToast('middle', failed);

@@ -1,17 +1,13 @@
 import { Injectable } from '@angular/core';
 
 import { recordPlatformCall } from '../platform-log';
-import { Dialer, dialableNumber, NoNumberError } from './dialer';
+import { Dialer, telUri } from './dialer';
 
-/** Web build: there is no dialer; the number that would be dialled is recorded. */
+/** Web build: there is no dialer; the address it would be handed is recorded. */
 @Injectable()
 export class BrowserDialer extends Dialer {
-  call(number: string): Promise<void> {
-    const dialable = dialableNumber(number);
-    if (dialable === '') {
-      return Promise.reject(new NoNumberError());
-    }
-    recordPlatformCall('dialer', 'call', dialable);
+  call(phone: unknown): Promise<void> {
+    recordPlatformCall('dialer', 'call', telUri(phone));
     return Promise.resolve();
   }
 }

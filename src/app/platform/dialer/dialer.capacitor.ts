@@ -1,16 +1,14 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 
-import { Dialer, dialableNumber, NoNumberError, telUri } from './dialer';
+import { Dialer, telUri } from './dialer';
 
 @Injectable()
 export class CapacitorDialer extends Dialer {
-  call(number: string): Promise<void> {
-    const dialable = dialableNumber(number);
-    if (dialable === '') {
-      return Promise.reject(new NoNumberError());
-    }
+  private readonly document = inject(DOCUMENT);
+
+  call(phone: unknown): Promise<void> {
     // The web view hands "tel:" navigations to the system, which opens the dialer.
-    window.location.href = telUri(dialable);
+    this.document.location.href = telUri(phone);
     return Promise.resolve();
   }
 }

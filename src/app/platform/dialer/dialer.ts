@@ -1,43 +1,39 @@
 /** The phone's dialer, opened by a "tel:" link. */
 export abstract class Dialer {
   /**
-   * Opens the dialer with `number` filled in; the technician starts the call
-   * there. The number goes as `dialableNumber` gives it; rejects with
-   * `NoNumberError` when that is empty.
+   * Hands the system the "tel:" address of `phone` (`telUri`), which opens
+   * the dialer with it filled in; the technician starts the call there. A
+   * phone that is no text or number hands "tel:" alone.
    */
-  abstract call(number: string): Promise<void>;
+  abstract call(phone: unknown): Promise<void>;
 }
 
-// Spaces, dashes, dots and brackets only make a number easier to read.
-const SEPARATORS = /[\s\-.()]/g;
-// What a dialer keys in: an optional "+" first, then digits, "*", "#", the
-// pause "," and the wait ";", starting with something to dial.
-const DIALABLE = /^\+?[0-9*#][0-9*#,;]*$/;
+// What a URI carries as it stands in its path: letters, digits, "-._~", the
+// sub-delimiters, ":" and "@". Anything else ("#" and "?", which would end the
+// number, "/", which could make "//" an authority, "%", spaces, other ASCII,
+// every non-ASCII character) goes percent-encoded, so the system gets the
+// phone exactly as written and nothing in it changes what the link does.
+const AS_IT_STANDS = /^[A-Za-z0-9\-._~!$&'()*+,;=:@]$/;
+const REPLACEMENT = '%EF%BF%BD';
+
+function encoded(char: string): string {
+  if (AS_IT_STANDS.test(char)) {
+    return char;
+  }
+  try {
+    return encodeURIComponent(char);
+  } catch {
+    // Half of a surrogate pair has no UTF-8 form.
+    return REPLACEMENT;
+  }
+}
 
 /**
- * The number a phone text dials: the text without separators, with no pause
- * or wait left at its end. A text holding anything else ("400-820-8820 转 2",
- * "tel:10086", a letter) dials nothing: dialling part of it would call
- * another number than the one written, and nothing is ever added, so no text
- * can bring in parameters or another scheme. The empty text when nothing
- * holding a digit is left.
+ * "tel:" followed directly by the phone as it stands, nothing stripped or
+ * added; only what a URI cannot carry is percent-encoded (`#` as "%23", a
+ * space as "%20", "转" as "%E8%BD%AC").
  */
-export function dialableNumber(raw: unknown): string {
-  if (typeof raw !== 'string' && typeof raw !== 'number') {
-    return '';
-  }
-  const number = (DIALABLE.exec(String(raw).replace(SEPARATORS, ''))?.[0] ?? '').replace(/[,;]+$/, '');
-  return /[0-9]/.test(number) ? number : '';
-}
-
-/** The "tel:" address of a dialable number: "#" would start a fragment, so it goes percent-encoded. */
-export function telUri(number: string): string {
-  return `tel:${number.replace(/#/g, '%23')}`;
-}
-
-export class NoNumberError extends Error {
-  constructor() {
-    super('no number to dial');
-    this.name = 'NoNumberError';
-  }
+export function telUri(phone: unknown): string {
+  const text = typeof phone === 'string' ? phone : typeof phone === 'number' ? String(phone) : '';
+  return `tel:${Array.from(text, encoded).join('')}`;
 }
