@@ -28,10 +28,14 @@ test.afterAll(async () => {
 
 interface LongList {
   name: string;
+  /** Who is signed in (101 unless said). */
+  who?: number;
   endpoint: string;
   /** The screen, opened from the home tab inside the running app. */
   screen: string;
   item: (i: number) => Record<string, unknown>;
+  /** The answer's `data` around the items, where the list is not all of it. */
+  data?: (items: Record<string, unknown>[]) => unknown;
   rows: (page: Page) => Locator;
   /** What the first row shows. */
   firstRow: RegExp;
@@ -107,6 +111,45 @@ const LISTS: LongList[] = [
     firstRow: /2026-12-01 09:00\s*望京街道1号\s*签到成功/,
     label: (i) => `望京街道${i + 1}号`,
   },
+  {
+    name: 'offered professional titles',
+    endpoint: 'shome/persotag',
+    screen: '/professionaltitle',
+    item: (i) => ({ id: i + 1, title: `职称${i + 1}` }),
+    rows: (page) => page.locator('app-professionaltitle .offered_tile'),
+    firstRow: /^\s*职称1\s*$/,
+    label: (i) => `职称${i + 1}`,
+    tapRow: async (page, row, i) => {
+      await row.click();
+      await expect(row).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.locator('app-professionaltitle').getByLabel('职称')).toHaveValue(`职称${i + 1}`);
+    },
+  },
+  {
+    name: 'offered personal tags',
+    // No tag chosen yet, so one more may be.
+    who: 102,
+    endpoint: 'shome/persotag',
+    screen: '/stafftag',
+    item: (i) => ({ id: i + 1, title: `标签${i + 1}` }),
+    rows: (page) => page.locator('app-stafftag .offered_tile'),
+    firstRow: /^标签1$/,
+    label: (i) => `标签${i + 1}`,
+    tapRow: async (page, row, i) => {
+      await row.click();
+      await expect(page.locator('app-stafftag').getByLabel('已选标签')).toHaveValue(`标签${i + 1}`);
+    },
+  },
+  {
+    name: "the time tab's slots",
+    endpoint: 'servtime/getreserve',
+    screen: '/tabs/tab2',
+    item: (i) => ({ status: 1, statusname: '可预约', startime: `${i + 1}`, endtime: '' }),
+    data: (slots) => ({ date: [{ weekday: '今天', service_month_day: '12-29', service_date: '2026-12-29' }], service_time: slots }),
+    rows: (page) => page.locator('app-tab2 .slot_box'),
+    firstRow: /^可预约\s*1\s*\|$/,
+    label: (i) => `${i + 1}`,
+  },
 ];
 
 declare global {
@@ -160,10 +203,11 @@ test.describe('technician scrolls long lists', () => {
     test(`${list.name}: ten thousand in one answer show at once, in parts, each doing what it does`, async ({ page }) => {
       test.setTimeout(60_000);
       await watchLongTasks(page);
-      await startSignedIn(page, await demoTechnician(page, 101));
+      await startSignedIn(page, await demoTechnician(page, list.who ?? 101));
       await expect(page.locator('app-tab1')).toBeVisible();
       await page.waitForLoadState('networkidle');
-      await standin.next({ endpoint: list.endpoint, envelope: { code: 200, data: Array.from({ length: LONG }, (_, i) => list.item(i)) } });
+      const items = Array.from({ length: LONG }, (_, i) => list.item(i));
+      await standin.next({ endpoint: list.endpoint, envelope: { code: 200, data: list.data ? list.data(items) : items } });
       await page.evaluate(() => (window.__longTasks = []));
 
       await goInApp(page, list.screen);
@@ -174,7 +218,7 @@ test.describe('technician scrolls long lists', () => {
       expect(first).toBeLessThan(AT_MOST_DRAWN_AT_FIRST);
 
       // Scrolling on draws more of the same list, in its order.
-      const screen = list.screen.replace(/^\/(\w+).*$/, 'app-$1');
+      const screen = `app-${list.screen.split('?')[0].split('/').pop() ?? ''}`;
       for (let turn = 0; turn < 3; turn++) {
         const before = await rows.count();
         await scrollToEnd(page, screen);
@@ -189,4 +233,28 @@ test.describe('technician scrolls long lists', () => {
       await list.tapRow?.(page, last, drawn - 1);
     });
   }
+
+  test('the profile editor: an album of ten thousand shows at once in its strip, more as it scrolls sideways', async ({ page }) => {
+    await watchLongTasks(page);
+    await startSignedIn(page, await demoTechnician(page, 101), '/tabs/tab4');
+    await expect(page.locator('app-tab4')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const photos = Array.from({ length: LONG }, (_, i) => ({
+      id: i + 1,
+      status: 1,
+      service_user_img_url: `assets/imgs/service_times.png?${i + 1}`,
+    }));
+    await standin.next({ endpoint: 'shome/workpert', envelope: { code: 200, data: photos } });
+    await page.evaluate(() => (window.__longTasks = []));
+
+    await goInApp(page, '/peredit');
+    const thumbs = page.locator('app-peredit .album_strip .album_thumb');
+    await expect(thumbs.first()).toHaveAttribute('src', 'assets/imgs/service_times.png?1');
+    await expectNoLongTask(page);
+    const first = await thumbs.count();
+    expect(first).toBeLessThan(AT_MOST_DRAWN_AT_FIRST);
+    await page.locator('app-peredit .album_strip').evaluate((strip) => strip.scrollTo({ left: strip.scrollWidth }));
+    await expect.poll(() => thumbs.count()).toBeGreaterThan(first);
+    await expect(thumbs.nth(first)).toHaveAttribute('src', `assets/imgs/service_times.png?${first + 1}`);
+  });
 });
