@@ -8,10 +8,12 @@ const LONG = 10_000;
 
 /**
  * The longest task allowed while a long answer is taken in and first shown.
- * Drawn whole, these lists froze the screen for 1.3 to 3 s; drawn in parts
- * they stay far below this on an idle machine, and this bound holds on a busy one.
+ * Drawn whole, these lists froze the screen for 1.3 to 3 s on a quiet machine
+ * (more on a busy one); drawn in parts, no task reaches 50 ms there. The bound
+ * is loose so that it holds on a machine shared by many runs: what is drawn at
+ * first is checked by the count of rows below.
  */
-const LONGEST_TASK_MS = 500;
+const LONGEST_TASK_MS = 1000;
 
 /** Far more than a first part, far fewer than the whole list. */
 const AT_MOST_DRAWN_AT_FIRST = 200;
