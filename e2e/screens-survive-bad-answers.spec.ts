@@ -3,11 +3,23 @@ import { Browser, BrowserContext, Page, Route, test as base, expect } from '@pla
 import { ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { USER_INFO_KEY, fillStorage, putStored, readStored, removeStored } from './support/app';
+import { USER_INFO_KEY, expectToast, fillStorage, platformCalls, putStored, readStored, removeStored } from './support/app';
 import { PHONE } from './support/phone';
 import { APP_SERVER, Standin } from './support/standin';
 import { LEAVES, Leave, anyOverlay, tabAfter, watchOverlays, watched } from './support/overlays';
-import { ASKED, AskedTarget, FAULTS, Fault, SweepTarget, TARGETS, plantedMarkup, targetName } from './support/sweep';
+import {
+  ASKED,
+  AskedTarget,
+  CoordinateFault,
+  FAULTS,
+  Fault,
+  MAP_APP_COORDINATE_FAULTS,
+  SIGN_IN_COORDINATE_FAULTS,
+  SweepTarget,
+  TARGETS,
+  plantedMarkup,
+  targetName,
+} from './support/sweep';
 
 // Every worker has its own stand-in app server, so the cases can run side by
 // side: the app keeps talking to the address it was built for, and the
@@ -526,6 +538,130 @@ test.describe('a phone whose storage is full', () => {
       } finally {
         await session.context.close();
       }
+    });
+  }
+});
+
+const SIGN_IN: SweepTarget = { endpoint: 'sign/signin', screen: '/setsign', from: '/tabs/tab1', how: 'enter', who: 101 };
+const ORDER_DETAIL: SweepTarget = {
+  endpoint: 'api/version/getbdlng',
+  screen: '/orderdetail?order_no=ZN20250601005&order_yn=1',
+  from: '/tabs/tab3',
+  how: 'enter',
+  who: 101,
+};
+const CONVERSION = '**/v3/assistant/coordinate/convert?**';
+
+/** Nothing ran, nothing broke, and back and the tab bar still work. */
+async function expectSurvived(session: Session, target: SweepTarget, errorsBefore: number): Promise<void> {
+  expect(session.errors.slice(errorsBefore), 'no page error').toEqual([]);
+  expect(await plantedMarkup(session.page), 'nothing from the answer ran as markup').toEqual({ ran: 0, elements: 0 });
+  await expectUsable(session, target);
+}
+
+test.describe('bad coordinates are never signed in with', () => {
+  test.describe.configure({ mode: 'default', timeout: 30_000 });
+  let session: Session;
+
+  test.beforeAll(async ({ browser, world }, testInfo) => {
+    session = await Session.open(browser, world, String(testInfo.project.use.baseURL));
+  });
+
+  test.afterAll(async () => {
+    await session.context.close();
+  });
+
+  for (const fault of SIGN_IN_COORDINATE_FAULTS) {
+    test(fault.name, async () => {
+      const { page } = session;
+      await session.start(SIGN_IN);
+      const errorsBefore = session.errors.length;
+      let conversions = 0;
+      await page.route(CONVERSION, async (route) => {
+        conversions++;
+        await (fault.conversion ? route.fulfill({ contentType: 'application/json', body: fault.conversion() }) : route.continue());
+      });
+      await page.evaluate((position) => {
+        window.__zunoPlatform = window.__zunoPlatform ?? { calls: [], config: {} };
+        window.__zunoPlatform.config['position'] = position ?? null;
+      }, fault.position);
+      try {
+        await session.goInApp(SIGN_IN.screen);
+        await expect.poll(async () => (await platformCalls(page, 'position')).length).toBeGreaterThan(0);
+        if (fault.conversion) {
+          await expect.poll(() => conversions).toBe(1);
+        }
+        await session.idle();
+        expect(conversions, 'a position out of range is not sent for conversion').toBe(fault.conversion ? 1 : 0);
+        await page.locator('app-setsign').getByRole('button', { name: '立即签到', exact: true }).click();
+        await expectToast(page, '长时间未出现地图，请查看手机网络状态是否正常！');
+        await session.idle();
+        expect(await session.world.control.requests('sign/signin'), 'nothing is signed in with').toEqual([]);
+        await expect(page.locator('app-setsign .sign_map [data-standin-marker]')).toHaveCount(0);
+      } finally {
+        await page.unroute(CONVERSION);
+        await page.evaluate(() => {
+          if (window.__zunoPlatform) {
+            delete window.__zunoPlatform.config['position'];
+          }
+        });
+      }
+      await expectSurvived(session, SIGN_IN, errorsBefore);
+    });
+  }
+});
+
+test.describe('bad coordinates never reach a map link', () => {
+  test.describe.configure({ mode: 'default', timeout: 30_000 });
+  let session: Session;
+
+  test.beforeAll(async ({ browser, world }, testInfo) => {
+    session = await Session.open(browser, world, String(testInfo.project.use.baseURL));
+  });
+
+  test.afterAll(async () => {
+    await session.context.close();
+  });
+
+  const scriptFault = async (world: World, fault: CoordinateFault) => {
+    if (fault.mapPairs) {
+      await world.control.next({ endpoint: ORDER_DETAIL.endpoint, body: fault.mapPairs() });
+    }
+    if (fault.order) {
+      await world.control.orders({ patch: { order_no: 'ZN20250601005', fields: fault.order } });
+    }
+  };
+
+  for (const fault of MAP_APP_COORDINATE_FAULTS) {
+    test(fault.name, async () => {
+      const { page, world } = session;
+      await session.start(ORDER_DETAIL);
+      const errorsBefore = session.errors.length;
+      const linksBefore = (await platformCalls(page, 'externalApps')).length;
+      await scriptFault(world, fault);
+      session.answered.length = 0;
+      await session.goInApp(ORDER_DETAIL.screen);
+      await expect.poll(() => session.answersOf(ORDER_DETAIL.endpoint).then((a) => a.length)).toBeGreaterThan(0);
+      await session.idle();
+      const [asked] = await world.control.requests(ORDER_DETAIL.endpoint);
+      for (const [name, value] of asked.fields.filter(([n]) => n === 'lat' || n === 'lng')) {
+        expect(value, `the order's ${name} goes out as a number in range or not at all`).toMatch(/^(-?\d{1,3}(\.\d+)?)?$/);
+      }
+      for (const app of ['百度地图', '高德地图', '腾讯地图']) {
+        await page.locator('app-orderdetail .od_address').click();
+        await page.locator('ion-action-sheet button', { hasText: app }).click();
+        await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      }
+      await expect.poll(async () => (await platformCalls(page, 'externalApps')).length).toBe(linksBefore + 3);
+      const links = (await platformCalls(page, 'externalApps')).slice(linksBefore).map((c) => String(c.args[0]));
+      for (const link of links) {
+        expect(link.length, 'a link of sane length').toBeLessThan(1_000);
+        expect(link).not.toMatch(/javascript|alert|%3C|999/i);
+      }
+      // Malformed pairs count as missing ones: the Baidu destination a lone comma, AMap's coordinates empty.
+      expect(links[0]).toContain('&destination=,&');
+      expect(links[1]).toMatch(/^amapuri:\/\/route\/plan\/\?dlat=&dlon=&dname=/);
+      await expectSurvived(session, ORDER_DETAIL, errorsBefore);
     });
   }
 });

@@ -517,3 +517,46 @@ export async function plantedMarkup(page: Page): Promise<{ ran: number; elements
     return { ran: window.__sweepRan ?? 0, elements };
   });
 }
+
+/** Megabytes of digits: a coordinate no screen may post or put in a link. */
+const runaway = (mb: number) => `116.${'4'.repeat(mb * 1024 * 1024)}`;
+
+/**
+ * A coordinate that is no position, and where it comes in: the phone's
+ * reading, the map service's conversion of it (the sign-in), the app server's
+ * conversion for the map apps or the order's own position (the order detail).
+ */
+export interface CoordinateFault {
+  name: string;
+  /** The phone's reading, given to the position stand-in. */
+  position?: { latitude: number; longitude: number };
+  /** The map service's conversion answers this text. */
+  conversion?: () => string;
+  /** The app server's conversion for the map apps answers this body. */
+  mapPairs?: () => unknown;
+  /** Fields of the order's record, as the detail answers it. */
+  order?: Record<string, unknown>;
+}
+
+const converted = (locations: string) => () => JSON.stringify({ status: '1', info: 'ok', infocode: '10000', locations });
+
+/** Bad coordinates on their way to `sign/signin`. */
+export const SIGN_IN_COORDINATE_FAULTS: CoordinateFault[] = [
+  { name: 'a position of 999/-999', position: { latitude: 999, longitude: -999 } },
+  { name: 'a position just past the pole', position: { latitude: 90.5, longitude: 116.480759 } },
+  { name: 'a conversion out of range', conversion: converted('-999,999') },
+  { name: 'a conversion with markup for the latitude', conversion: converted(`116.486848,javascript:alert(1)${MARKUP}`) },
+  { name: 'a conversion 10 MB long', conversion: () => converted(`${runaway(10)},39.998102`)() },
+];
+
+/** Bad coordinates on their way into the map apps' links. */
+export const MAP_APP_COORDINATE_FAULTS: CoordinateFault[] = [
+  {
+    name: 'map pairs with markup',
+    mapPairs: () => ({ bd: [{ lat: 'javascript:alert(1)', lng: 116.48 }], gd: [{ lat: 39.99, lng: `javascript:alert(1)${MARKUP}` }] }),
+  },
+  { name: 'map pairs out of range', mapPairs: () => ({ bd: [{ lat: 999, lng: -999 }], gd: [{ lat: 91, lng: 181 }] }) },
+  // Two of 5 MB: the stand-in takes scripted answers of up to 20 MB.
+  { name: 'map pairs 5 MB long', mapPairs: () => ({ bd: [{ lat: 40.003, lng: runaway(5) }], gd: [{ lat: runaway(5), lng: 116.47 }] }) },
+  { name: "markup for the order's own position", order: { u_lat: 'javascript:alert(1)', u_lng: 999 } },
+];

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
+import { DrawnParts } from '../commoncomp/drawn-parts/drawn-parts';
 import { NoticeRow, NoticeService } from '../commonservice/notice.service';
 import { shownText } from '../commonservice/server-value.rules';
 import { noticeListAfterAnswer } from './notice.rules';
@@ -25,6 +26,8 @@ export class NoticePage implements OnInit {
   readonly shownText = shownText;
 
   datas: NoticeRow[] = [];
+  /** A long list of notices is drawn as it scrolls. */
+  readonly parts = new DrawnParts(30, 10);
   isShowtip = false;
 
   ngOnInit(): void {

@@ -477,6 +477,36 @@ describe('OrderdetailPage', () => {
       ]);
     });
 
+    it('treats malformed coordinates, of the order or of the answer, as missing ones: nothing of them reaches a link', async () => {
+      await start();
+      await answerDetail({ code: 200, data: record({ u_lat: 'javascript:alert(1)', u_lng: 999 }) });
+      expect(conversions.map((c) => c.args)).toEqual([[undefined, undefined]]);
+      conversions[0].resolve({ bd: [{ lat: 'javascript:alert(1)', lng: 116.48723 }], gd: [{ lat: 39.99, lng: 116.47 }] });
+      await flush();
+      await page.goMap();
+      for (const button of sheetButtons[0].slice(0, 3)) {
+        button.handler?.();
+      }
+      await flush();
+      const links = openUrl.mock.calls.map((c) => String(c[0]));
+      expect(links[0]).toContain('&destination=,&');
+      expect(links[1]).toMatch(/^amapuri:\/\/route\/plan\/\?dlat=&dlon=&dname=/);
+      expect(links[2]).toContain('&tocoord=,&');
+      expect(links.join(' ')).not.toMatch(/javascript|alert|999/);
+    });
+
+    it('takes a Baidu pair in range even when the AMap pair of the same answer is not', async () => {
+      await start();
+      await answerDetail({ code: 200, data: record() });
+      conversions[0].resolve({ bd: [{ lat: 40.00356, lng: 116.48723 }], gd: [{ lat: 39.99, lng: '1'.repeat(10_000) }] });
+      await flush();
+      await page.goMap();
+      sheetButtons[0][0].handler?.();
+      sheetButtons[0][1].handler?.();
+      await flush();
+      expect(openUrl.mock.calls.map((c) => String(c[0]).split('&')[1])).toEqual(['destination=40.00356,116.48723', 'dlon=']);
+    });
+
     it.each([
       [0, '您需要安装百度地图'],
       [1, '您需要安装高德地图'],

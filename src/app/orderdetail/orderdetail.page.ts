@@ -4,6 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { PopoverService } from '../commoncomp/popover.service';
+import { coordinateOrMissing } from '../commonservice/coordinates.rules';
 import { isOk } from '../commonservice/loose';
 import { ActionUser, DETAIL_ORDER_ACTIONS, OrderActionOutcome, OrderActionsService } from '../commonservice/order-actions.service';
 import { RequestFailure } from '../commonservice/request-path';
@@ -162,8 +163,9 @@ export class OrderdetailPage implements OnInit, OnDestroy {
     this.orderid = data.id;
     this.addtime = data.create_time;
     this.adr_info = data.address_info ?? '';
-    this.u_lat = data.u_lat;
-    this.u_lng = data.u_lng;
+    // A malformed position of the order goes out for conversion as a missing one would.
+    this.u_lat = coordinateOrMissing(data.u_lat, 'lat');
+    this.u_lng = coordinateOrMissing(data.u_lng, 'lng');
     const figures = refundFigures(data);
     this.service_fee = figures.service_fee;
     this.rest_one = figures.rest_one;

@@ -185,6 +185,10 @@ describe('coordinate answer', () => {
     ['no bd list, a gd list', { gd: [{ lat: 39, lng: 116 }] }, {}],
     ['a bd entry without lng', { bd: [{ lat: 40 }], gd: [{ lat: 39, lng: 116 }] }, {}],
     ['an envelope', { code: 200, data: { bd: [{ lat: 1, lng: 2 }] } }, {}],
+    ['markup for the bd latitude', { bd: [{ lat: 'javascript:alert(1)', lng: 116 }], gd: [{ lat: 39, lng: 116 }] }, {}],
+    ['a bd latitude out of range', { bd: [{ lat: 999, lng: 116 }], gd: [{ lat: 39, lng: 116 }] }, {}],
+    ['a runaway gd longitude', { bd: [{ lat: 40, lng: 116 }], gd: [{ lat: 39, lng: '1'.repeat(100_000) }] }, { bd: { lat: 40, lng: 116 } }],
+    ['a gd longitude out of range', { bd: [{ lat: 40, lng: 116 }], gd: [{ lat: 39, lng: -181 }] }, { bd: { lat: 40, lng: 116 } }],
     ['no object', 'error', {}],
   ])('%s', (_name, answer, pairs) => {
     expect(convertedPairs(answer)).toEqual(pairs);

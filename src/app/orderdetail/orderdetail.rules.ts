@@ -1,3 +1,4 @@
+import { Axis, isCoordinate } from '../commonservice/coordinates.rules';
 import { looseEq } from '../commonservice/loose';
 
 /** One entry of the order's history. */
@@ -228,8 +229,9 @@ export interface LatLng {
   lng: string | number;
 }
 
-function coordinate(value: unknown): string | number | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+/** A coordinate in range as it came; anything else counts as missing. */
+function coordinate(value: unknown, axis: Axis): string | number | undefined {
+  return isCoordinate(value, axis) ? (value as string | number) : undefined;
 }
 
 function firstPair(list: unknown): LatLng | undefined {
@@ -237,8 +239,8 @@ function firstPair(list: unknown): LatLng | undefined {
     return undefined;
   }
   const first = list[0] as Record<string, unknown>;
-  const lat = coordinate(first['lat']);
-  const lng = coordinate(first['lng']);
+  const lat = coordinate(first['lat'], 'lat');
+  const lng = coordinate(first['lng'], 'lng');
   return lat === undefined || lng === undefined ? undefined : { lat, lng };
 }
 

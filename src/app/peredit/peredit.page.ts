@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward, closeOutline } from 'ionicons/icons';
 
 import { APP_SETTINGS } from '../app-settings';
+import { DrawnParts } from '../commoncomp/drawn-parts/drawn-parts';
 import { PersonRecordPage } from '../commoncomp/person-record/person-record.page';
 import { headPicture } from '../commonservice/head-picture.rules';
 import { isOk } from '../commonservice/loose';
@@ -29,6 +30,8 @@ export class PereditPage extends PersonRecordPage {
   private readonly settings = inject(APP_SETTINGS);
 
   img_photo_list: AlbumRecord[] = [];
+  /** A long album's strip is drawn as it scrolls sideways. */
+  readonly stripParts = new DrawnParts(20, 20);
   sex: unknown = 1;
   headimg_default = DEFAULT_HEAD_IMG;
   professional_title = '';

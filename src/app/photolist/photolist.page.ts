@@ -3,12 +3,23 @@ import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { add, chevronBack, closeCircle } from 'ionicons/icons';
 
+import { DrawnParts } from '../commoncomp/drawn-parts/drawn-parts';
 import { PictureSourceService } from '../commoncomp/picture-source.service';
 import { PopoverService } from '../commoncomp/popover.service';
 import { ToastService } from '../commonservice/toast.service';
 import { UserinfoService } from '../commonservice/userinfo.service';
 import { AlbumRecord, AlbumService } from '../commonservice/album.service';
-import { ALBUM_RATIO, ALBUM_UPLOAD_TYPE, albumPhotos, albumReloads, deletionOutcome, slidePosition, underReview } from './photolist.rules';
+import {
+  ALBUM_RATIO,
+  ALBUM_UPLOAD_TYPE,
+  SlideWindow,
+  albumPhotos,
+  albumReloads,
+  deletionOutcome,
+  slidePosition,
+  slideWindow,
+  underReview,
+} from './photolist.rules';
 
 addIcons({ add, 'chevron-back': chevronBack, 'close-circle': closeCircle });
 
@@ -35,9 +46,14 @@ export class PhotolistPage implements OnInit, OnDestroy {
   user_token: string | undefined;
   store_id: unknown;
   photodata: AlbumRecord[] = [];
+  /** A long album is drawn as it scrolls, a few rows of the grid at a time. */
+  readonly parts = new DrawnParts(20, 4);
   ishow_big_img = false;
   cur_img_num = 0;
   all_img_num = 0;
+  /** The viewer's slides drawn around the one on view, and their photos. */
+  slides: SlideWindow = { from: 0, to: 0 };
+  slidePhotos: AlbumRecord[] = [];
 
   readonly underReview = underReview;
 
@@ -107,6 +123,7 @@ export class PhotolistPage implements OnInit, OnDestroy {
   goBigImg(position: number): void {
     this.all_img_num = this.photodata.length;
     this.cur_img_num = position;
+    this.drawSlides();
     this.ishow_big_img = true;
     // The strip is drawn with the viewer: it is moved to the photo once it stands.
     setTimeout(() => {
@@ -131,7 +148,13 @@ export class PhotolistPage implements OnInit, OnDestroy {
     const strip = this.strip()?.nativeElement;
     if (strip) {
       this.cur_img_num = slidePosition(strip.scrollLeft, strip.clientWidth, this.all_img_num);
+      this.drawSlides();
     }
+  }
+
+  private drawSlides(): void {
+    this.slides = slideWindow(this.cur_img_num, this.all_img_num);
+    this.slidePhotos = this.photodata.slice(this.slides.from, this.slides.to);
   }
 
   hideBigImg(): void {

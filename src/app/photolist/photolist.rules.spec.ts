@@ -1,4 +1,4 @@
-import { albumPhotos, albumReloads, deletionOutcome, slidePosition, underReview } from './photolist.rules';
+import { albumPhotos, albumReloads, deletionOutcome, slidePosition, slideWindow, underReview } from './photolist.rules';
 
 describe('photo album rules', () => {
   it.each([
@@ -66,5 +66,17 @@ describe('photo album rules', () => {
     [0, 390, 0, 0],
   ])('a strip scrolled %s of %s-wide slides, %s of them, shows slide %s', (scrollLeft, width, count, position) => {
     expect(slidePosition(scrollLeft, width, count)).toBe(position);
+  });
+
+  it.each([
+    [3, 5, { from: 0, to: 5 }],
+    [1, 5, { from: 0, to: 3 }],
+    [5, 5, { from: 2, to: 5 }],
+    [1, 1, { from: 0, to: 1 }],
+    [5000, 10_000, { from: 4997, to: 5002 }],
+    [10_000, 10_000, { from: 9997, to: 10_000 }],
+    [0, 0, { from: 0, to: 0 }],
+  ])('the viewer on slide %s of %s draws the slides %j', (cur, count, window) => {
+    expect(slideWindow(cur, count)).toEqual(window);
   });
 });

@@ -36,6 +36,25 @@ export function deletionOutcome(answer: unknown): { reload: boolean; toast: stri
   return isOk(answer) ? { reload: true, toast: '删除成功！' } : { reload: false, toast: '删除失败！' };
 }
 
+/** How many slides on either side of the one on view the viewer draws: a swipe moves one at a time. */
+export const SLIDES_AROUND = 2;
+
+/** The slides drawn around position `cur` (from 1) of `count`, as indexes from `from` up to before `to`. */
+export interface SlideWindow {
+  from: number;
+  to: number;
+}
+
+/**
+ * The slides the viewer draws: those next to the one on view, so that a long
+ * album opens at once. The strip keeps the width of every slide, so its
+ * positions are those of the whole album.
+ */
+export function slideWindow(cur: number, count: number, around = SLIDES_AROUND): SlideWindow {
+  const from = Math.min(Math.max(cur - 1 - around, 0), count);
+  return { from, to: Math.max(from, Math.min(cur + around, count)) };
+}
+
 /** The 1-based position of the slide a strip scrolled `scrollLeft` of `width`-wide slides shows, kept within `count`. */
 export function slidePosition(scrollLeft: number, width: number, count: number): number {
   if (count < 1) {

@@ -1,5 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 
+import { DrawnParts } from '../commoncomp/drawn-parts/drawn-parts';
 import { MaterialEditor } from '../commonservice/material-editor';
 import { TAG_CATEGORY, TagItem, recordText } from '../commonservice/material.service';
 import { NO_TITLE_LIST, isHighlighted } from './professionaltitle.rules';
@@ -20,6 +21,8 @@ export class ProfessionaltitlePage extends MaterialEditor implements OnInit {
   professionaltitle = '';
   proft = '';
   datas: TagItem[] = [];
+  /** A long list of offered tiles is drawn as it scrolls. */
+  readonly parts = new DrawnParts(60, 15);
 
   async ngOnInit(): Promise<void> {
     const info = await this.readRecord();

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { DrawnParts } from '../commoncomp/drawn-parts/drawn-parts';
 import { shownText } from '../commonservice/server-value.rules';
 import { ServiceitemService } from '../commonservice/serviceitem.service';
 import { UserinfoService } from '../commonservice/userinfo.service';
@@ -29,6 +30,8 @@ export class ServiceitemPage implements OnInit {
   readonly shown = shownText;
 
   datas: ServiceItem[] | undefined;
+  /** A long list of items is drawn as it scrolls. */
+  readonly parts = new DrawnParts(20, 5);
   show_no_more = 0;
   isShow = false;
 

@@ -195,6 +195,22 @@ describe('SetsignPage', () => {
       ['ready', 'position', 'convert'],
     ],
     ['no map script', () => (mapMissing = true), ['ready', 'position', 'convert']],
+    ['a position out of range', () => (position = () => Promise.resolve({ latitude: 999, longitude: -999 })), ['ready', 'position']],
+    [
+      'a position that is no number',
+      () => (position = () => Promise.resolve({ latitude: Number.NaN, longitude: 116.4 })),
+      ['ready', 'position'],
+    ],
+    [
+      'a conversion answering markup for the latitude',
+      () => (convertAnswer = () => Promise.resolve({ status: '1', locations: '116.486848,javascript:alert(1)' })),
+      ['ready', 'position', 'convert'],
+    ],
+    [
+      'a conversion answering a runaway number',
+      () => (convertAnswer = () => Promise.resolve({ status: '1', locations: `1${'0'.repeat(1_000_000)},39.998102` })),
+      ['ready', 'position', 'convert'],
+    ],
   ])('after %s nothing is drawn and "立即签到" refuses with its toast, sending nothing', async (_what, breakIt, asked) => {
     breakIt();
     await enter();

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { APP_SETTINGS } from '../app-settings';
 import { JoinStoreGate } from '../commoncomp/join-store-gate.service';
+import { isPosition } from '../commonservice/coordinates.rules';
 import { headImage } from '../commonservice/head-picture.rules';
 import { isOk, looseEq } from '../commonservice/loose';
 import { ToastService } from '../commonservice/toast.service';
@@ -71,6 +72,10 @@ export class SetsignPage implements OnInit {
     try {
       here = await this.position.getCurrentPosition();
     } catch {
+      return;
+    }
+    // A reading out of range is no position: nothing is asked, drawn or signed in with.
+    if (!isPosition(here.latitude, here.longitude)) {
       return;
     }
     this.curlat = here.latitude;

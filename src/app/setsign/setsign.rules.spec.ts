@@ -24,6 +24,10 @@ describe('sign-in rules', () => {
     ['an empty text', { locations: '' }, null],
     ['one number only', { locations: '116.48' }, null],
     ['a number in place of a text', { locations: 116.48 }, null],
+    ['a latitude out of range', { locations: '116.486848,999' }, null],
+    ['a longitude out of range', { locations: '-999,39.998102' }, null],
+    ['markup for a latitude', { locations: '116.486848,javascript:alert(1)' }, null],
+    ['a runaway number', { locations: `116.${'4'.repeat(100_000)},39.998102` }, null],
     ['no object', 'oops', null],
     ['null', null, null],
   ])('reads the conversion answer with %s', (_what, answer, point) => {

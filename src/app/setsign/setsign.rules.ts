@@ -1,3 +1,5 @@
+import { isPosition } from '../commonservice/coordinates.rules';
+
 /** Where the map service keeps its default point marker, on its static picture host. */
 export const MARKER_PICTURE_PATH = 'jsapi_demos/static/demo-center/icons/poi-marker-default.png';
 
@@ -34,7 +36,10 @@ export interface ConvertedPoint {
   curlat: string;
 }
 
-/** Reads the conversion answer's `locations` "<lng>,<lat>"; null when there is no such text. */
+/**
+ * Reads the conversion answer's `locations` "<lng>,<lat>"; null when there is
+ * no such text, or its two parts are not a position in range.
+ */
 export function convertedPoint(answer: unknown): ConvertedPoint | null {
   if (typeof answer !== 'object' || answer === null) {
     return null;
@@ -44,7 +49,7 @@ export function convertedPoint(answer: unknown): ConvertedPoint | null {
     return null;
   }
   const [curlng, curlat] = locations.split(',');
-  if (!curlng || curlat === undefined || curlat === '') {
+  if (!isPosition(curlat, curlng)) {
     return null;
   }
   return { curlng, curlat };

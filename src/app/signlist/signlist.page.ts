@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { APP_SETTINGS } from '../app-settings';
+import { DrawnParts } from '../commoncomp/drawn-parts/drawn-parts';
 import { headImage } from '../commonservice/head-picture.rules';
 import { looseEq } from '../commonservice/loose';
 import { UserinfoService } from '../commonservice/userinfo.service';
@@ -29,6 +30,8 @@ export class SignlistPage implements OnInit {
 
   head_img = DEFAULT_HEAD_IMG;
   signdata: SignRecord[] = [];
+  /** A long list of records is drawn as it scrolls. */
+  readonly parts = new DrawnParts(30, 10);
   isShowtip = true;
   isShowload = false;
 

@@ -1,5 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 
+import { DrawnParts } from '../commoncomp/drawn-parts/drawn-parts';
 import { MaterialEditor } from '../commonservice/material-editor';
 import { TAG_CATEGORY, TagItem } from '../commonservice/material.service';
 import { NO_TAG_LIST, TagField, chooseTag, getTagArr, joinFields, reconcileFields, removeTag, startTag } from './stafftag.rules';
@@ -18,6 +19,8 @@ export class StafftagPage extends MaterialEditor implements OnInit {
   tag = '';
   tag_arr: string[] = [];
   datas: TagItem[] = [];
+  /** A long list of offered tiles is drawn as it scrolls. */
+  readonly parts = new DrawnParts(60, 15);
   /** One per entry of `tag_arr`: what the field shows and what was typed into it. */
   fields: TagField[] = [];
 

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { notifications } from 'ionicons/icons';
 
+import { DrawnParts } from '../commoncomp/drawn-parts/drawn-parts';
 import { JoinStoreGate } from '../commoncomp/join-store-gate.service';
 import { isOk } from '../commonservice/loose';
 import { ToastService } from '../commonservice/toast.service';
@@ -38,6 +39,8 @@ export class Tab2Page implements OnInit {
 
   dataa: ScheduleDay[] = [];
   datab: TimeSlot[] = [];
+  /** A long list of slots is drawn as it scrolls. */
+  readonly parts = new DrawnParts(60, 15);
   isActive = 0;
   uid: PathSegment = '';
   user_token: PathSegment = '';

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 
+import { DrawnParts } from '../commoncomp/drawn-parts/drawn-parts';
 import { isOk } from '../commonservice/loose';
 import { ActionUser, OrderActionOutcome, OrderActionsService, TAB3_ORDER_ACTIONS } from '../commonservice/order-actions.service';
 import { ToastService } from '../commonservice/toast.service';
@@ -15,11 +16,7 @@ addIcons({ 'arrow-down': arrowDown });
 
 const REFRESH_WAIT_MS = 2000;
 
-/**
- * A long list is drawn in parts as the technician scrolls: drawing thousands
- * of cards at once would freeze the screen for many seconds on a slow phone.
- * Cards are the same, in the same order; only when each is drawn differs.
- */
+/** A list's cards are drawn in parts as the technician scrolls: cards are tall, so the parts are small. */
 export const FIRST_CARDS = 20;
 export const MORE_CARDS = 2;
 
@@ -56,7 +53,7 @@ export class Tab3Page implements OnInit {
   show_no_more3 = 0;
   show_no_more4 = 0;
   user_token: string | number = '';
-  private readonly drawn = new WeakMap<OrderCard[], { cards: OrderCard[] }>();
+  private readonly parts = new DrawnParts(FIRST_CARDS, MORE_CARDS);
   uid: string | number = '';
 
   async ngOnInit(): Promise<void> {
@@ -93,26 +90,18 @@ export class Tab3Page implements OnInit {
     this[s.list] = isOk(answer) ? cardsOf(answer) : [];
   }
 
-  listOf(s: Segment): OrderCard[] {
-    return this[s.list];
+  /** The cards of a list drawn so far: the first ones of each newly loaded list, more as it scrolls. */
+  drawnOf(s: Segment): readonly OrderCard[] {
+    return this.parts.of(this[s.list]);
   }
 
-  /** The cards of a list drawn so far: the first ones of each newly loaded list, more as it scrolls. */
-  drawnOf(s: Segment): OrderCard[] {
-    const list = this[s.list];
-    let drawn = this.drawn.get(list);
-    if (!drawn || drawn.cards.length > list.length) {
-      drawn = { cards: list.slice(0, FIRST_CARDS) };
-      this.drawn.set(list, drawn);
-    }
-    return drawn.cards.length >= list.length ? list : drawn.cards;
+  hasMoreOf(s: Segment): boolean {
+    return this.parts.hasMore(this[s.list]);
   }
 
   /** Draws the next part of a list, or all the rest. */
   drawMore(s: Segment, how: 'part' | 'all' = 'part'): void {
-    const list = this[s.list];
-    const shown = this.drawnOf(s).length;
-    this.drawn.set(list, { cards: how === 'all' ? list : list.slice(0, shown + MORE_CARDS) });
+    this.parts.more(this[s.list], how);
   }
 
   footOf(s: Segment): boolean {

@@ -1,17 +1,19 @@
 import { Directive, ElementRef, OnDestroy, OnInit, inject, output } from '@angular/core';
 
-/** How far below the visible part of the list (in px) the next cards are drawn. */
+/** How far below the visible part of the list (in px) the next items are drawn. */
 const AHEAD_PX = 2000;
 
 /**
  * Put at the end of a list drawn in parts: emits `drawMore` ('part') while this
  * element is within a couple of screens of the visible part of its scrolling
- * content, so the next cards are drawn before the technician reaches them.
+ * content, so the next items are drawn before the technician reaches them.
  * Without IntersectionObserver it asks for all the rest at once.
  */
 @Directive({
   selector: '[appDrawMore]',
   standalone: false,
+  // A line of its own, however the list around it is laid out: observed, never seen.
+  host: { style: 'display: block; height: 1px' },
 })
 export class DrawMoreDirective implements OnInit, OnDestroy {
   readonly drawMore = output<'part' | 'all'>();
@@ -36,7 +38,7 @@ export class DrawMoreDirective implements OnInit, OnDestroy {
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) {
           this.drawMore.emit('part');
-          // Observed afresh, it reports again if it is still near after the cards just drawn.
+          // Observed afresh, it reports again if it is still near after the items just drawn.
           setTimeout(() => this.reobserve());
         }
       },
