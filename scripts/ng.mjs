@@ -1,12 +1,13 @@
 // Runs the Angular CLI with the build settings: writes the start page with the
-// map script address of the settings and the font faces of the font files the
-// build has, and hands the settings record to the bundle. Usage: node scripts/ng.mjs <build|serve|test|lint> [--standin] [ng args...]
+// map script address of the settings, the font faces of the font files the
+// build has and the official account's QR picture of the settings' link, and hands the settings record to the bundle. Usage: node scripts/ng.mjs <build|serve|test|lint> [--standin] [ng args...]
 //   --standin  fill unset settings from config/standin.env (development, tests)
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeOfficialQr } from './official-account-qr.mjs';
 import { appSettings, defineArgs } from './settings.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -62,6 +63,7 @@ if (isMain) {
   const args = rest.filter((a) => a !== '--standin');
   writeStartPage({ standin });
   writeFontFaces();
+  writeOfficialQr(appSettings({ standin }).officialAccountLink);
   const withDefines = command === 'build' || command === 'serve' ? [...args, ...defineArgs({ standin })] : args;
   const ng = join(root, 'node_modules', '.bin', 'ng');
   const child = spawn(ng, [command, ...withDefines], { stdio: 'inherit', cwd: root });
