@@ -7,7 +7,10 @@ import { officialQrJpeg } from './official-account-qr.mjs';
 describe("the official account's QR picture of a build", () => {
   it.each([
     ['the stand-in link', 'http://127.0.0.1:8789/pelrix/Login/login'],
-    ['a long retail-host link with a query', 'https://retail.example.com/pelrix/Login/login?from=staff&channel=zunova_technicians_app_2026'],
+    [
+      'a long retail-host link with a query',
+      'https://retail.example.com/pelrix/Login/login?from=staff&channel=zunova_technicians_app_2026',
+    ],
   ])('scans as %s, at three times its shown 150 px', (_what, link) => {
     const picture = jpeg.decode(officialQrJpeg(link), { useTArray: true });
     expect([picture.width, picture.height]).toEqual([450, 450]);

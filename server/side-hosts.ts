@@ -114,15 +114,17 @@ function mapScript(): string {
       var offset = this.offset || new Pixel(0, 0);
       this.el = document.createElement('div');
       this.el.setAttribute('data-standin-marker', this.position ? this.position.lng + ',' + this.position.lat : '');
+      var size = (this.icon && (this.icon.imageSize || this.icon.size)) || new Size(25, 30);
       this.el.style.position = 'absolute';
-      this.el.style.left = 'calc(50% + ' + dx + 'px)';
-      this.el.style.top = 'calc(50% + ' + dy + 'px)';
+      this.el.style.left = 'calc(50% + ' + (dx + offset.x) + 'px)';
+      this.el.style.top = 'calc(50% + ' + (dy + offset.y) + 'px)';
+      this.el.style.width = size.width + 'px';
+      this.el.style.height = size.height + 'px';
       if (this.icon && this.icon.image) {
         var img = document.createElement('img');
         img.src = this.icon.image;
         img.alt = '';
-        var size = this.icon.imageSize || this.icon.size || new Size(25, 30);
-        img.style.cssText = 'position:absolute;left:' + offset.x + 'px;top:' + offset.y + 'px;width:' + size.width + 'px;height:' + size.height + 'px';
+        img.style.cssText = 'display:block;width:100%;height:100%';
         this.el.appendChild(img);
       }
       this.labelEl = document.createElement('span');
@@ -136,12 +138,11 @@ function mapScript(): string {
   Marker.prototype.getLabel = function () { return this.label; };
   Marker.prototype.showLabel = function () {
     if (!this.labelEl) return;
-    var base = this.offset || new Pixel(0, 0);
     var shift = (this.label && this.label.offset) || new Pixel(0, 0);
     this.labelEl.textContent = this.label ? String(this.label.content) : '';
     this.labelEl.style.display = this.label ? 'block' : 'none';
-    this.labelEl.style.left = base.x + shift.x + 'px';
-    this.labelEl.style.top = base.y + shift.y + 'px';
+    this.labelEl.style.left = shift.x + 'px';
+    this.labelEl.style.top = shift.y + 'px';
   };
   function Geocoder(opts) { this.opts = opts || {}; }
   Geocoder.prototype.getAddress = function (lnglat, callback) {
