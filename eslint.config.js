@@ -5,7 +5,63 @@ const angular = require('angular-eslint');
 
 module.exports = tseslint.config(
   {
-    ignores: ['www/**', '.angular/**', '.generated/**', 'node_modules/**', 'e2e/.results/**', 'server/**', 'scripts/**'],
+    // Build output, generated files and the Android project (its web assets are copied builds).
+    ignores: [
+      'www/**',
+      '.www-slot-*/**',
+      '.angular/**',
+      '.generated/**',
+      '.bench/**',
+      'node_modules/**',
+      'e2e/.results/**',
+      'test-results*/**',
+      'playwright-report/**',
+      'out-tsc/**',
+      'android/**',
+      'bench/blank-shell/dist/**',
+      'bench/blank-shell/.angular/**',
+    ],
+  },
+  {
+    // The build scripts and the benchmark: plain ES modules run by Node.
+    files: ['**/*.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: {
+      sourceType: 'module',
+      globals: Object.fromEntries(
+        [
+          'process',
+          'console',
+          'Buffer',
+          'URL',
+          'URLSearchParams',
+          'fetch',
+          'AbortSignal',
+          'setTimeout',
+          'clearTimeout',
+          'setImmediate',
+        ].map((name) => [name, 'readonly']),
+      ),
+    },
+    rules: {
+      curly: 'error',
+      eqeqeq: ['error', 'always', { null: 'ignore' }],
+      'no-console': ['error', { allow: ['error'] }],
+      'no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // The benchmark's probes are functions that Playwright runs inside the page.
+    files: ['bench/run.mjs'],
+    languageOptions: {
+      globals: Object.fromEntries(
+        ['window', 'document', 'performance', 'requestAnimationFrame', 'innerHeight', 'indexedDB'].map((name) => [name, 'readonly']),
+      ),
+    },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly', module: 'writable' } },
   },
   {
     files: ['**/*.ts'],
@@ -39,6 +95,12 @@ module.exports = tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The blank Ionic tabs shell the benchmark measures the app against is
+    // built as a plain Ionic app is, from the barrel.
+    files: ['bench/blank-shell/**/*.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.html'],

@@ -203,13 +203,14 @@ const PROBE = () => {
     // Taps (a click, as a tap ends) the first on-screen match of `target`, then waits for `spec`.
     tap(target, spec) {
       const el = [...document.querySelectorAll(target.sel)].find(
-        (e) => (!target.text || (e.textContent ?? '').includes(target.text)) && !e.closest('.ion-page-hidden, .ion-page-invisible, [hidden]'),
+        (e) =>
+          (!target.text || (e.textContent ?? '').includes(target.text)) && !e.closest('.ion-page-hidden, .ion-page-invisible, [hidden]'),
       );
       if (!el) {
         return Promise.resolve(NaN);
       }
       const t0 = performance.now();
-      el.click();
+      /** @type {HTMLElement} */ (el).click();
       return wait(spec, t0);
     },
     // Scrolls the list's content down by `step` px a frame for `frames` frames; the frame times seen.
@@ -413,7 +414,10 @@ async function measureLongList(target, record, bigAnswer) {
     const shown = await tap(p.page, target.tabs.tab3, { ...target.cardShown, limit: 120000 });
     await settle(p.page);
     const cards = await p.page.evaluate((sel) => document.querySelectorAll(sel).length, target.cardShown.sel);
-    const scroll = await p.page.evaluate(([sel, frames, step]) => window.__bench.scroll(sel, frames, step), [target.cardShown.sel, 180, 40]);
+    const scroll = await p.page.evaluate(
+      ([sel, frames, step]) => window.__bench.scroll(sel, frames, step),
+      [target.cardShown.sel, 180, 40],
+    );
     if (opts.verbose) {
       const slow = scroll.times.map((t, i) => [i, Math.round(t)]).filter(([, t]) => t > 50);
       log(`  ${target.name} scrolling: frames over 50 ms (frame, ms): ${JSON.stringify(slow)}`);
@@ -520,7 +524,8 @@ try {
   const stat = (all) => {
     const v = all.filter((x) => Number.isFinite(x));
     return {
-      missed: all.length - v.length,       median: quantile(v, 0.5),
+      missed: all.length - v.length,
+      median: quantile(v, 0.5),
       min: Math.min(...v),
       max: Math.max(...v),
       p25: quantile(v, 0.25),
@@ -571,7 +576,16 @@ try {
   for (const r of rows.slice(1)) {
     process.stdout.write(`${line(r)}\n`);
   }
-  const result = { date: new Date().toISOString(), machine, chromium: browser.version(), node: process.version, runs: RUNS, cpuSlowdown: CPU, slot, figures };
+  const result = {
+    date: new Date().toISOString(),
+    machine,
+    chromium: browser.version(),
+    node: process.version,
+    runs: RUNS,
+    cpuSlowdown: CPU,
+    slot,
+    figures,
+  };
   mkdirSync(dirname(outFile), { recursive: true });
   writeFileSync(outFile, `${JSON.stringify(result, null, 2)}\n`);
   process.stdout.write(`\nfigures written to ${outFile}\n`);

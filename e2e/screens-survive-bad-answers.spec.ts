@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { USER_INFO_KEY, fillStorage, putStored, readStored, removeStored } from './support/app';
 import { PHONE } from './support/phone';
 import { APP_SERVER, Standin } from './support/standin';
-import { FAULTS, Fault, SweepTarget, TARGETS, plantedMarkup, targetName } from './support/sweep';
+import { LEAVES, Leave, anyOverlay, tabAfter, watchOverlays, watched } from './support/overlays';
+import { ASKED, AskedTarget, FAULTS, Fault, SweepTarget, TARGETS, plantedMarkup, targetName } from './support/sweep';
 
 // Every worker has its own stand-in app server, so the cases can run side by
 // side: the app keeps talking to the address it was built for, and the
@@ -331,7 +332,8 @@ test.describe.configure({ mode: 'parallel' });
 
 for (const target of TARGETS) {
   test.describe(targetName(target), () => {
-    test.describe.configure({ mode: 'default', timeout: 20_000 });
+    // A failed upload keeps its indicator up for the app's 10 s limit before the case can go on.
+    test.describe.configure({ mode: 'default', timeout: target.after ? 30_000 : 20_000 });
     let session: Session;
 
     test.beforeAll(async ({ browser, world }, testInfo) => {
@@ -349,6 +351,72 @@ for (const target of TARGETS) {
     }
   });
 }
+
+/**
+ * Asks the target's question with a tap, leaves the screen at once, and checks
+ * that the question never showed over the next screen, went without an
+ * answer and sent nothing.
+ */
+async function runAskedCase(session: Session, asked: AskedTarget, leave: Leave, to: string): Promise<void> {
+  const { page } = session;
+  const before = await session.start({
+    endpoint: asked.sends[0] ?? '',
+    screen: asked.screen,
+    from: asked.from,
+    how: 'tap',
+    who: asked.who,
+  });
+  await session.goInApp(asked.screen);
+  await session.idle();
+  // A screen on its way out may still hold the same controls.
+  await expect(page.locator(`app-${pathOf(asked.screen).split('/').pop() ?? ''}`)).toHaveCount(1);
+  const errorsBefore = session.errors.length;
+  session.answered.length = 0;
+  await watchOverlays(page, pathOf(asked.screen));
+  await leave.arm(page);
+  await asked.ask(page);
+
+  await expect(page, 'the screen was left').toHaveURL((u) => u.pathname === to);
+  await expect(anyOverlay(page), 'no overlay stays').toHaveCount(0);
+  await session.idle();
+  expect((await watched(page)).framesElsewhere, 'frames in which an overlay stood over the next screen').toBe(0);
+  expect(
+    session.answered.filter((a) => asked.sends.includes(a.endpoint)).map((a) => a.endpoint),
+    'nothing the question would send',
+  ).toEqual([]);
+  expect(await session.stored(), 'the stored record').toEqual(before);
+  expect(session.errors.slice(errorsBefore), 'no page error').toEqual([]);
+}
+
+test.describe('a question asked by a tap, its screen left at once', () => {
+  for (const asked of ASKED) {
+    test.describe(asked.name, () => {
+      test.describe.configure({ mode: 'default', timeout: 20_000 });
+      let session: Session;
+
+      test.beforeAll(async ({ browser, world }, testInfo) => {
+        session = await Session.open(browser, world, String(testInfo.project.use.baseURL));
+      });
+
+      test.afterAll(async () => {
+        await session.context.close();
+      });
+
+      for (const leave of LEAVES) {
+        test(leave.name, async () => {
+          await runAskedCase(session, asked, leave, pathOf(asked.from));
+        });
+      }
+      const tab = asked.tab;
+      if (tab !== undefined) {
+        const leave = tabAfter(tab);
+        test(leave.name, async () => {
+          await runAskedCase(session, asked, leave, `/tabs/${tab}`);
+        });
+      }
+    });
+  }
+});
 
 /**
  * Kills the app, as a phone may, right after the first change of the stored

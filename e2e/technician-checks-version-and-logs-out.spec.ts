@@ -65,6 +65,7 @@ test.describe('technician checks the version on the about screen', () => {
   test('the installed version shows, the newer package is offered and "升级" downloads it and opens the installer', async ({ page }) => {
     await installedVersion(page, INSTALLED);
     await page.addInitScript(() => {
+      window.__zunoPlatform = window.__zunoPlatform ?? { calls: [], config: {} };
       window.__zunoPlatform.config['downloadProgress'] = [
         { loaded: 300, total: 1000 },
         { loaded: 1000, total: 1000 },

@@ -1,7 +1,8 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
-import { pressHardwareBack, startSignedIn, toasts } from './support/app';
+import { USER_INFO_KEY, platformCalls, pressHardwareBack, readStored, startSignedIn, toasts } from './support/app';
 import { cardButton, confirmation, demoTechnician, openOrders } from './support/orders';
+import { LEAVES, Leave, anyOverlay, centre, tabAfter, tapAt, untilPageTime, watchOverlays, watched } from './support/overlays';
 import { chooseFromGallery, cropPopover, sourceSheet } from './support/pictures';
 import { Standin } from './support/standin';
 
@@ -62,8 +63,8 @@ async function doubleTap(page: Page, locator: Locator): Promise<void> {
   await page.touchscreen.tap(x, y);
 }
 
-test.describe('a hardware back press over an open overlay', () => {
-  test('closes the accept question as a tap outside would: no step back, nothing accepted', async ({ page }) => {
+test.describe('a hardware back press with an overlay open still runs its steps', () => {
+  test('on the orders tab it closes the accept question and steps back: nothing accepted', async ({ page }) => {
     await openAs101(page, '/tabs/tab1');
     await page.locator('ion-tab-button', { hasText: '订单' }).click();
     await expect(cardButton(page, 'ZN20250601001', '立即接单')).toBeVisible();
@@ -71,77 +72,91 @@ test.describe('a hardware back press over an open overlay', () => {
     await expect(confirmation(page).ok).toBeVisible();
 
     await pressHardwareBack(page);
-    await expect(confirmation(page).box).toHaveCount(0);
-    await expect(page).toHaveURL(/\/tabs\/tab3$/);
-    expect(await sent('shome/orderup')).toBe(0);
-
-    // With nothing open the press is the usual step back.
-    await pressHardwareBack(page);
     await expect(page).toHaveURL(/\/tabs\/tab1/);
-    await expect(confirmation(page).box).toHaveCount(0);
+    await expect(page.locator('app-tab1')).toBeVisible();
+    await expect(anyOverlay(page)).toHaveCount(0);
     expect(await sent('shome/orderup')).toBe(0);
   });
 
-  test('closes the source sheet, then the crop popover as "取消"; while the upload is under way it does nothing', async ({ page }) => {
-    await openAs101(page, '/photolist?artid=101');
+  test('on the album it steps back with the source sheet, with the crop popover, and in the middle of an upload', async ({ page }) => {
+    await openAs101(page, '/tabs/tab4');
+    await expect(page.locator('app-tab4')).toBeVisible();
     const add = page.locator('app-photolist').getByRole('button', { name: '添加照片' });
-    await expect(page.locator('app-photolist img.photo_img')).toHaveCount(5);
+    const openAlbum = async () => {
+      await navigateInApp(page, '/photolist?artid=101');
+      await expect(page.locator('app-photolist')).toHaveCount(1);
+      await expect(page.locator('app-photolist img.photo_img')).toHaveCount(5);
+    };
+    const backToMine = async () => {
+      await pressHardwareBack(page);
+      await expect(page).toHaveURL(/\/tabs\/tab4$/);
+      await expect(page.locator('app-tab4')).toHaveCount(1);
+      await expect(anyOverlay(page)).toHaveCount(0);
+    };
 
+    await openAlbum();
     await add.click();
     await expect(sourceSheet(page).button('相册')).toBeVisible();
-    await pressHardwareBack(page);
-    await expect(sourceSheet(page).sheet).toHaveCount(0);
-    await expect(page).toHaveURL(/\/photolist\?artid=101$/);
+    await backToMine();
 
+    await openAlbum();
     await add.click();
     await chooseFromGallery(page);
-    const crop = cropPopover(page);
-    await expect(crop.view).toBeVisible();
-    await pressHardwareBack(page);
-    await expect(crop.popover).toHaveCount(0);
-    await expect(page).toHaveURL(/\/photolist\?artid=101$/);
+    await expect(cropPopover(page).view).toBeVisible();
+    await backToMine();
     expect(await sent('upload/upload')).toBe(0);
-    // "取消" reloads nothing either.
-    expect(await sent('shome/workpert')).toBe(1);
 
-    await standin.next({ endpoint: 'upload/upload', delayMs: 1500 });
+    await standin.next({ endpoint: 'upload/upload', delayMs: 3000 });
+    await openAlbum();
     await add.click();
     await chooseFromGallery(page);
-    await expect(crop.view).toBeVisible();
-    await crop.ok.click();
+    await expect(cropPopover(page).view).toBeVisible();
+    const answered = page.waitForResponse((r) => r.url().includes('/upload/upload'));
+    await cropPopover(page).ok.click();
     await expect(page.locator('ion-loading')).toBeVisible();
-    await pressHardwareBack(page);
+    await backToMine();
+    // The late answer closes nothing on the screens after: a question asked there stays.
     await expect.poll(() => sent('upload/upload')).toBe(1);
-    await expect(crop.popover).toBeVisible();
-    await expect(page).toHaveURL(/\/photolist\?artid=101$/);
-    // The answer closes the popover, and the album shows the new photo.
-    await expect(crop.popover).toHaveCount(0);
-    await expect(page.locator('app-photolist img.photo_img')).toHaveCount(6);
-    await expect(page).toHaveURL(/\/photolist\?artid=101$/);
+    await page.locator('app-tab4').getByText('关于我们').click();
+    await page.locator('app-aboutus .au_row', { hasText: '退出' }).click();
+    await expect(confirmation(page).ok).toBeVisible();
+    await answered;
+    await expect(confirmation(page).ok).toBeVisible();
+    await confirmation(page).cancel.click();
+    await expect(confirmation(page).box).toHaveCount(0);
   });
 
-  test('closes the column picker without a choice', async ({ page }) => {
-    await openAs101(page, '/setservicetime');
+  test('on the service hours it closes the column picker without a choice and steps back', async ({ page }) => {
+    await openAs101(page, '/tabs/tab4');
+    await expect(page.locator('app-tab4')).toBeVisible();
+    await navigateInApp(page, '/setservicetime');
     const start = page.locator('app-setservicetime .st_start');
     await expect(start).toHaveText('22时00分');
     await start.click();
-    const picker = page.locator('ion-modal.zunopicker_modal');
-    await expect(picker).toBeVisible();
+    await expect(page.locator('ion-modal.zunopicker_modal')).toBeVisible();
     await pressHardwareBack(page);
-    await expect(picker).toHaveCount(0);
-    await expect(page).toHaveURL(/\/setservicetime$/);
-    await expect(start).toHaveText('22时00分');
+    await expect(page).toHaveURL(/\/tabs\/tab4$/);
+    await expect(anyOverlay(page)).toHaveCount(0);
+    expect(await sent('servtime/setworktime')).toBe(0);
   });
-});
 
-test('a tap outside closes the question, once it has settled, without an answer', async ({ page }) => {
-  await openOrders(page);
-  await cardButton(page, 'ZN20250601001', '立即接单').click();
-  await expect(confirmation(page).ok).toBeVisible();
-  await page.touchscreen.tap(20, 200);
-  await expect(confirmation(page).box).toHaveCount(0);
-  await expect(page).toHaveURL(/\/tabs\/tab3$/);
-  expect(await sent('shome/orderup')).toBe(0);
+  test('on the home tab it shows the exit hint with the notice open, and a second press leaves the app', async ({ page }) => {
+    await standin.next({ endpoint: 'person/personinfo', delayMs: 1000 });
+    await startSignedIn(page, await demoTechnician(page, 102), '/tabs/tab1');
+    await page.locator('app-tab1').getByText('编辑个人资料>>').click();
+    const notice = page.locator('ion-popover app-joinstoreinfo');
+    await expect(notice).toBeVisible();
+    // The refreshed record comes while the notice is up, and the tab returns to itself: that keeps the notice.
+    await expect(page).toHaveURL(/\/tabs\/tab1\?id=1$/);
+    await expect(notice).toBeVisible();
+
+    await pressHardwareBack(page);
+    await expect(toasts(page).filter({ hasText: '连续点击两次退出' })).toHaveCount(1);
+    await expect(notice).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/tab1\?id=1$/);
+    await pressHardwareBack(page);
+    await expect.poll(async () => (await platformCalls(page, 'app')).map((c) => c.method)).toEqual(['exitApp']);
+  });
 });
 
 test('leaving a screen by another way closes the question it opened', async ({ page }) => {
@@ -154,18 +169,58 @@ test('leaving a screen by another way closes the question it opened', async ({ p
   expect(await sent('shome/orderup')).toBe(0);
 });
 
-test('a navigation that keeps the screen keeps its overlays: the home tab’s own return leaves the notice up', async ({ page }) => {
-  await standin.next({ endpoint: 'person/personinfo', delayMs: 1000 });
-  await startSignedIn(page, await demoTechnician(page, 102), '/tabs/tab1');
-  await page.locator('app-tab1').getByText('编辑个人资料>>').click();
-  const notice = page.locator('ion-popover app-joinstoreinfo');
-  await expect(notice).toBeVisible();
-  // The refreshed record comes while the notice is up, and the tab returns to itself.
-  await expect(page).toHaveURL(/\/tabs\/tab1\?id=1$/);
-  await expect(notice).toBeVisible();
-  await pressHardwareBack(page);
-  await expect(notice).toHaveCount(0);
-  await expect(page).toHaveURL(/\/tabs\/tab1\?id=1$/);
+/** The element of the screen at `path` ("/tabs/tab3" is "app-tab3"). */
+const screenTag = (path: string) => `app-${path.split('/').pop()}`;
+
+test.describe('a question asked by a tap whose screen is left at once', () => {
+  const cases: { name: string; from: string; screen: string; ask: (page: Page) => Locator; leave: Leave; left: RegExp }[] = [];
+  for (const leave of LEAVES) {
+    cases.push({
+      name: `"退出" on the about screen, ${leave.name}`,
+      from: '/tabs/tab4',
+      screen: '/aboutus',
+      ask: (page) => page.locator('app-aboutus .au_row', { hasText: '退出' }),
+      leave,
+      left: /\/tabs\/tab4$/,
+    });
+  }
+  // The about screen has no tab bar. (The time tab, as the home tab would come back to itself with its record.)
+  for (const leave of [...LEAVES, tabAfter('tab2')]) {
+    cases.push({
+      name: `"立即接单" on the orders tab, ${leave.name}`,
+      from: '/tabs/tab4',
+      screen: '/tabs/tab3',
+      ask: (page) => cardButton(page, 'ZN20250601001', '立即接单'),
+      leave,
+      left: leave.name.startsWith('back') ? /\/tabs\/tab4$/ : /\/tabs\/tab2$/,
+    });
+  }
+
+  for (const c of cases) {
+    test(`${c.name}: no question stays, nothing is done`, async ({ page }) => {
+      await openAs101(page, c.from);
+      await expect(page.locator(`app-${c.from.split('/').pop()}`)).toBeVisible();
+      await navigateInApp(page, c.screen);
+      await expect(page.locator(screenTag(c.screen))).toHaveCount(1);
+      const button = c.ask(page);
+      await expect(button).toBeVisible();
+      const record = await readStored(page, USER_INFO_KEY);
+      await watchOverlays(page, c.screen);
+      await c.leave.arm(page);
+      const point = await centre(button);
+      await page.touchscreen.tap(point.x, point.y);
+      await expect(page).toHaveURL(c.left);
+      await expect(anyOverlay(page)).toHaveCount(0);
+      expect((await watched(page)).framesElsewhere, 'frames with an overlay over the next screen').toBe(0);
+      expect(await sent('shome/orderup')).toBe(0);
+      expect(await readStored(page, USER_INFO_KEY)).toBe(record);
+      // Back on the screen, its questions show as usual.
+      await navigateInApp(page, c.screen);
+      await expect(page.locator(screenTag(c.screen))).toHaveCount(1);
+      await c.ask(page).click();
+      await expect(confirmation(page).ok).toBeVisible();
+    });
+  }
 });
 
 test.describe('double taps', () => {
@@ -181,7 +236,7 @@ test.describe('double taps', () => {
     expect(await sent('person/serveadress')).toBe(1);
   });
 
-  test('on "立即接单" do not answer the question with its second tap', async ({ page }) => {
+  test('on "立即接单", 120 ms apart, leave the question open: its second tap answers nothing', async ({ page }) => {
     await openOrders(page);
     const accept = cardButton(page, 'ZN20250601001', '立即接单');
     await expect(accept).toBeVisible();
@@ -192,28 +247,80 @@ test.describe('double taps', () => {
     await expect(confirmation(page).box).toHaveCount(0);
     const point = commonPoint(await box(accept), okBox);
     expect(point).not.toBeNull();
-    const { x, y } = point ?? { x: 0, y: 0 };
+    const at = point ?? { x: 0, y: 0 };
 
-    // The first tap asks; the second lands on "确定" the moment the question is in view.
-    const presented = page.evaluate(
-      () =>
-        new Promise<number>((resolve) =>
-          document.addEventListener('ionPopoverDidPresent', () => resolve(performance.now()), { once: true }),
-        ),
-    );
-    const first = await page.evaluate(() => performance.now());
-    await page.touchscreen.tap(x, y);
-    await presented;
-    await page.touchscreen.tap(x, y);
-    // Both taps within the time of a double tap.
-    expect((await page.evaluate(() => performance.now())) - first).toBeLessThan(700);
+    await watchOverlays(page, '/tabs/tab3');
+    const first = await tapAt(page, at);
+    await untilPageTime(page, first + 120);
+    const second = await tapAt(page, at);
+    const { firstShown } = await watched(page);
+    expect(second - first, 'the two taps are a double tap').toBeLessThan(250);
+    expect(firstShown, 'the question showed before the second tap').not.toBeNull();
+    expect(second - (firstShown ?? second), 'the second press came as the question appeared').toBeLessThanOrEqual(300);
 
-    // The question is still up once it has settled, and nothing was accepted.
-    await expect(page.locator('ion-popover app-confirmtip.settled')).toBeVisible();
+    await expect(confirmation(page).ok).toBeVisible();
     expect(await sent('shome/orderup')).toBe(0);
     // A tap at the same place now answers it.
-    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(at.x, at.y);
     await expect(confirmation(page).box).toHaveCount(0);
     await expect.poll(() => sent('shome/orderup')).toBe(1);
   });
+});
+
+test.describe('a question answers a tap 350 ms after it first shows', () => {
+  const questions: {
+    name: string;
+    open: (page: Page) => Promise<void>;
+    ask: (page: Page) => Locator;
+    tap: (page: Page) => Promise<{ x: number; y: number }>;
+    answered: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      name: '"确定" of "确定要接单？" accepts the order',
+      open: (page) => openOrders(page),
+      ask: (page) => cardButton(page, 'ZN20250601001', '立即接单'),
+      tap: (page) => centre(page.locator('ion-popover app-confirmtip .confirm_ok')),
+      answered: async () => {
+        await expect.poll(() => sent('shome/orderup')).toBe(1);
+      },
+    },
+    {
+      name: '"立即加入" of the join-store notice opens the join-store screen',
+      open: async (page) => {
+        await startSignedIn(page, await demoTechnician(page, 102), '/tabs/tab1');
+        await expect(page.locator('app-tab1')).toBeVisible();
+      },
+      ask: (page) => page.locator('app-tab1').getByText('编辑个人资料>>'),
+      tap: (page) => centre(page.locator('ion-popover app-joinstoreinfo .join_btn')),
+      answered: async (page) => {
+        await expect(page).toHaveURL(/\/joinstore$/);
+      },
+    },
+    {
+      name: 'a tap outside closes "确定要接单？" without an answer',
+      open: (page) => openOrders(page),
+      ask: (page) => cardButton(page, 'ZN20250601001', '立即接单'),
+      tap: () => Promise.resolve({ x: 20, y: 200 }),
+      answered: async (page) => {
+        await expect(page).toHaveURL(/\/tabs\/tab3$/);
+        expect(await sent('shome/orderup')).toBe(0);
+      },
+    },
+  ];
+
+  for (const q of questions) {
+    test(q.name, async ({ page }) => {
+      await q.open(page);
+      await expect(q.ask(page)).toBeVisible();
+      await watchOverlays(page, new URL(page.url()).pathname);
+      await q.ask(page).click();
+      await expect.poll(async () => (await watched(page)).firstShown).not.toBeNull();
+      const shown = (await watched(page)).firstShown ?? 0;
+      await untilPageTime(page, shown + 350);
+      const pressed = await tapAt(page, await q.tap(page));
+      expect(pressed - shown).toBeGreaterThanOrEqual(350);
+      await expect(anyOverlay(page)).toHaveCount(0);
+      await q.answered(page);
+    });
+  }
 });

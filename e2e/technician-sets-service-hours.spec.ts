@@ -42,13 +42,16 @@ function wheel(page: Page, column: 'day' | 'hour' | 'minute'): Locator {
 }
 
 /** Turns each named wheel to its text by tapping the option, then confirms. */
+/** Ionic's picker column element, as far as the tests read it. */
+type PickerColumn = HTMLElement & { value?: string | number };
+
 async function pickTime(page: Page, row: Locator, choice: Partial<Record<'day' | 'hour' | 'minute', string>>): Promise<void> {
   await row.click();
   await expect(picker(page)).toBeVisible();
   for (const [column, text] of Object.entries(choice) as ['day' | 'hour' | 'minute', string][]) {
     const w = wheel(page, column);
     await w.locator('ion-picker-column-option').getByText(text, { exact: true }).click();
-    await expect.poll(() => w.evaluate((el) => (el as HTMLIonPickerColumnElement).value)).toBe(text);
+    await expect.poll(() => w.evaluate((el) => (el as PickerColumn).value)).toBe(text);
   }
   await picker(page).getByRole('button', { name: '确认' }).click();
   await expect(picker(page)).toHaveCount(0);
@@ -82,7 +85,7 @@ test.describe('technician sets service hours', () => {
 
     // The start picker opens on the saved start.
     await s.start.click();
-    await expect.poll(() => wheel(page, 'hour').evaluate((el) => (el as HTMLIonPickerColumnElement).value)).toBe('22时');
+    await expect.poll(() => wheel(page, 'hour').evaluate((el) => (el as PickerColumn).value)).toBe('22时');
     await picker(page).getByRole('button', { name: '取消' }).click();
     await expect(picker(page)).toHaveCount(0);
     await expect(s.start).toHaveText('22时00分');

@@ -74,7 +74,7 @@ describe("the Android package's pictures", () => {
       .filter(({ path, make }) => !readFileSync(join(ROOT, path)).equals(make()))
       .map(({ path }) => path);
     expect(stale).toEqual([]);
-  });
+  }, 60_000); // drawing every density takes seconds on a loaded machine
 
   it('replace every launcher and splash picture of the template', () => {
     const made = new Set(logoFiles().map(({ path }) => path.replace('android/app/src/main/res/', '')));

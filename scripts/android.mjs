@@ -1,5 +1,6 @@
-// The Android project: `sync` makes the production build with the settings
-// from the environment, writes the network security configuration from them
+// The Android project: `sync` makes the production build with the phone
+// build's settings (config/phone.env, the environment winning), writes the
+// network security configuration from them
 // and syncs the web build and the plugins into android/; `check` fails when
 // the committed project is out of step with the plugins in package.json.
 // Neither needs the Android SDK or Gradle.
@@ -11,7 +12,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { NETWORK_CONFIG_PATH, networkSecurityConfig } from './native-config.mjs';
-import { appSettings, readSettingsEnv } from './settings.mjs';
+import { recordOf, settingsEnvOrExit } from './settings.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // The Capacitor CLI 8 needs Node 22; these machines have Node 20, so a pinned
@@ -43,20 +44,15 @@ function cap(args, env) {
 }
 
 function sync(standin) {
-  const env = readSettingsEnv({ standin });
-  const missing = Object.entries(env)
-    .filter(([, value]) => value === '')
-    .map(([name]) => name);
-  if (missing.length > 0) {
-    fail(`A phone build needs every setting; unset: ${missing.join(', ')} (see the README).`);
-  }
-  const buildArgs = ['scripts/ng.mjs', 'build', ...(standin ? ['--standin'] : [])];
+  // A phone build needs every setting, each of its shape.
+  const env = settingsEnvOrExit({ standin, phone: !standin, complete: true });
+  const buildArgs = ['scripts/ng.mjs', 'build', standin ? '--standin' : '--phone'];
   if (!run('node', buildArgs)) {
     fail('The production build failed.');
   }
   const networkConfig = join(root, NETWORK_CONFIG_PATH);
   mkdirSync(dirname(networkConfig), { recursive: true });
-  writeFileSync(networkConfig, networkSecurityConfig(appSettings({ standin })));
+  writeFileSync(networkConfig, networkSecurityConfig(recordOf(env)));
   if (!cap(['sync', 'android'], { ...env, ZUNO_STANDIN: standin ? '1' : '0' })) {
     fail('Capacitor could not sync the Android project.');
   }

@@ -19,7 +19,9 @@ export function packageVersion() {
  * so a new way of writing them cannot pass unread.
  */
 export function androidVersion(gradle = readFileSync(join(root, 'android', 'app', 'build.gradle'), 'utf8')) {
-  const readsPackage = /def appPackage = new groovy\.json\.JsonSlurper\(\)\.parse\(rootProject\.file\('\.\.\/package\.json'\)\)/.test(gradle);
+  const readsPackage = /def appPackage = new groovy\.json\.JsonSlurper\(\)\.parse\(rootProject\.file\('\.\.\/package\.json'\)\)/.test(
+    gradle,
+  );
   const fromPackage = readsPackage ? JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) : undefined;
   const value = (key) => {
     const lines = [...gradle.matchAll(new RegExp(`^\\s*${key}\\s*=?\\s*(.+?)\\s*$`, 'gm'))];

@@ -1,32 +1,48 @@
-// Runs the Angular CLI with the build settings: writes the start page with the
-// map script address of the settings, the font faces of the font files the
-// build has and the official account's QR picture of the settings' link, and hands the settings record to the bundle. Usage: node scripts/ng.mjs <build|serve|test|lint> [--standin] [ng args...]
+// Runs the Angular CLI with the build settings: checks them, writes the start
+// page with the map script address of the settings, the font faces of the
+// font files the build has and the official account's QR picture of the
+// settings' link, and hands the settings record to the bundle.
+// Usage: node scripts/ng.mjs <build|serve|test|lint|prepare> [--standin | --phone] [ng args...]
 //   --standin  fill unset settings from config/standin.env (development, tests)
+//   --phone    fill unset settings from config/phone.env (the phone build)
+//   prepare    only write the CLI's defaults into .generated/ (run after `npm ci`)
+//
+// The Angular CLI's own commands (`npx ng build`, `npx ng serve`, `npx ng test`)
+// read .generated/ as well: there it holds the stand-in settings of
+// config/standin.env, whatever a run of this script built with.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { writeOfficialQr } from './official-account-qr.mjs';
-import { appSettings, defineArgs } from './settings.mjs';
+import { defineArgs, emptySettings, PHONE_ENV_FILE, readEnvFile, recordOf, settingsEnvOrExit, STANDIN_ENV_FILE } from './settings.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const generated = join(root, '.generated');
 
 function escapeAttr(text) {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
-/** The start page: the map script (when a map host is set) before the app's scripts. */
-export function writeStartPage({ standin }) {
-  const s = appSettings({ standin });
+/** Writes a file only when its text changes, so that a build reading it at that moment never sees it half written. */
+function writeIfChanged(path, text) {
+  if (existsSync(path) && readFileSync(path, 'utf8') === text) {
+    return;
+  }
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, text);
+}
+
+/** The start page for a settings record: the map script (when a map host is set) before the app's scripts. */
+export function startPage(s) {
   const template = readFileSync(join(root, 'src', 'index.html'), 'utf8');
   let tag = '';
   if (s.mapScriptHost) {
     const query = new URLSearchParams({ v: '1.4.15', key: s.mapScriptKey, plugin: 'AMap.Geocoder' });
     tag = `<script src="${escapeAttr(`${s.mapScriptHost}maps?${query.toString()}`)}"></script>`;
   }
-  mkdirSync(join(root, '.generated'), { recursive: true });
-  writeFileSync(join(root, '.generated', 'index.html'), template.replace('<!--ZUNO_MAP_SCRIPT-->', tag));
+  return template.replace('<!--ZUNO_MAP_SCRIPT-->', tag);
 }
 
 // The app's text font: family, file under src/assets/fonts/, and the weight
@@ -52,25 +68,106 @@ export function writeFontFaces() {
     }
     return `@font-face {\n  font-family: '${family}';\n  src: ${sources.join(', ')};\n  font-display: swap;\n}\n`;
   });
-  mkdirSync(join(root, '.generated'), { recursive: true });
-  writeFileSync(join(root, '.generated', 'fonts.scss'), `// Written by scripts/ng.mjs from the font files in src/assets/fonts/.\n${faces.join('')}`);
+  writeIfChanged(
+    join(generated, 'fonts.scss'),
+    `// Written by scripts/ng.mjs from the font files in src/assets/fonts/.\n${faces.join('')}`,
+  );
+}
+
+/** The stand-in settings record: what the CLI's own commands build with. */
+function defaultRecord() {
+  return recordOf(readEnvFile(STANDIN_ENV_FILE));
+}
+
+/**
+ * What the Angular CLI reads on its own: the start page, the font faces and
+ * the settings record (src/environments/settings.ts falls back to it when no
+ * record is handed to the build), all of the stand-in settings.
+ */
+export function writeDefaults() {
+  const record = defaultRecord();
+  writeIfChanged(join(generated, 'index.html'), startPage(record));
+  writeFontFaces();
+  writeOfficialQr(record.officialAccountLink);
+  const made = { madeFrom: relative(root, STANDIN_ENV_FILE), settings: record };
+  writeIfChanged(join(generated, 'settings.json'), `${JSON.stringify(made, null, 2)}\n`);
 }
 
 const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1];
 if (isMain) {
   const [command, ...rest] = process.argv.slice(2);
   const standin = rest.includes('--standin');
-  const args = rest.filter((a) => a !== '--standin');
-  writeStartPage({ standin });
-  writeFontFaces();
-  writeOfficialQr(appSettings({ standin }).officialAccountLink);
-  const withDefines = command === 'build' || command === 'serve' ? [...args, ...defineArgs({ standin })] : args;
+  const phone = rest.includes('--phone');
+  const args = rest.filter((a) => a !== '--standin' && a !== '--phone');
+  writeDefaults();
+  if (command === 'prepare') {
+    process.stdout.write(
+      `.generated/ written: \`npx ng build\`, \`npx ng serve\` and \`npx ng test\` use the stand-in settings (${relative(root, STANDIN_ENV_FILE)}).\n`,
+    );
+    process.exit(0);
+  }
+  const ngArgs = [command, ...args];
+  // A start page of other settings than the defaults: a build is pointed at
+  // its own, which leaves the CLI's defaults alone; the development server
+  // cannot be, so it takes the default's place until it stops.
+  let restoreDefaults = false;
+  let restoreQr = false;
+  let ownIndex;
+  if (command === 'build' || command === 'serve') {
+    const env = settingsEnvOrExit({ standin, phone });
+    const record = recordOf(env);
+    const empty = emptySettings(env);
+    const file = standin ? STANDIN_ENV_FILE : phone ? PHONE_ENV_FILE : undefined;
+    const from = file ? `the environment, then ${relative(root, file)}` : 'the environment';
+    process.stdout.write(
+      `Settings from ${from}${empty.length > 0 ? `; left empty: ${empty.join(', ')} (a phone build refuses them)` : ''}.\n`,
+    );
+    ngArgs.push(...defineArgs(env));
+    // The picture's folder is fixed in angular.json: a build of another link
+    // draws its own there for the time it runs (one such build at a time).
+    if (record.officialAccountLink !== defaultRecord().officialAccountLink) {
+      writeOfficialQr(record.officialAccountLink);
+      restoreQr = true;
+    }
+    const page = startPage(record);
+    if (page !== readFileSync(join(generated, 'index.html'), 'utf8')) {
+      if (command === 'build') {
+        ownIndex = join(generated, `run-${process.pid}`);
+        writeIfChanged(join(ownIndex, 'index.html'), page);
+        ngArgs.push(`--index=${relative(root, join(ownIndex, 'index.html'))}`);
+      } else {
+        writeFileSync(join(generated, 'index.html'), page);
+        restoreDefaults = true;
+      }
+    }
+  }
+  const cleanUp = () => {
+    if (ownIndex) {
+      rmSync(ownIndex, { recursive: true, force: true });
+    }
+    if (restoreDefaults) {
+      writeFileSync(join(generated, 'index.html'), startPage(defaultRecord()));
+    }
+    if (restoreQr) {
+      writeOfficialQr(defaultRecord().officialAccountLink);
+    }
+  };
   const ng = join(root, 'node_modules', '.bin', 'ng');
-  const child = spawn(ng, [command, ...withDefines], { stdio: 'inherit', cwd: root });
+  const child = spawn(ng, ngArgs, { stdio: 'inherit', cwd: root });
+  // A SIGTERM sent to this script alone would leave the CLI running without
+  // its parent. It is handed on as the CLI's own stop, Ctrl-C: on SIGTERM the
+  // CLI leaves its esbuild service behind, which then dies printing a dump.
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.on(signal, () => child.kill('SIGINT'));
+  }
   child.on('error', (error) => {
+    cleanUp();
     process.stderr.write(`ng: ${error.message}\n`);
     process.exit(1);
   });
   // Killed by a signal, the CLI leaves no code: that is a failure too.
-  child.on('exit', (code) => process.exit(code ?? 1));
+  child.on('exit', (code) => {
+    cleanUp();
+    process.exit(code ?? 1);
+  });
 }

@@ -3,7 +3,7 @@
 // same screen copies, and that link is a setting, so no committed raster can
 // be right for every build. Written into .generated/imgs/ by scripts/ng.mjs;
 // angular.json ships it as assets/imgs/wehcat_attend.jpg.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -48,8 +48,12 @@ export function officialQrJpeg(link) {
   return Buffer.from(jpeg.encode({ data: rendered.pixels, width: rendered.width, height: rendered.height }, 95).data);
 }
 
-/** Writes the build's official account QR picture for `link`. */
+/** Writes the build's official account QR picture for `link`; an unchanged picture is left alone, so a running build never reads it half written. */
 export function writeOfficialQr(link) {
+  const picture = officialQrJpeg(link);
+  if (existsSync(OFFICIAL_QR_FILE) && readFileSync(OFFICIAL_QR_FILE).equals(picture)) {
+    return;
+  }
   mkdirSync(dirname(OFFICIAL_QR_FILE), { recursive: true });
-  writeFileSync(OFFICIAL_QR_FILE, officialQrJpeg(link));
+  writeFileSync(OFFICIAL_QR_FILE, picture);
 }

@@ -24,7 +24,9 @@ if (!chromiumFound()) {
   const install = 'apt-get update && apt-get install -y chromium fonts-noto-cjk';
   // A Chromium named by ZUNO_CHROMIUM is the user's own: none is installed in its place.
   const mayInstall =
-    !process.env.ZUNO_CHROMIUM && process.getuid?.() === 0 && spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
+    !process.env.ZUNO_CHROMIUM &&
+    process.getuid?.() === 0 &&
+    spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
   if (mayInstall) {
     process.stdout.write('Chromium is missing: installing it with apt-get.\n');
     spawnSync('sh', ['-c', install], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
@@ -77,9 +79,7 @@ function add(name, counts, ok) {
   tally.failed += counts.failed;
 }
 
-const lintOk =
-  run('node', ['scripts/ng.mjs', 'lint']) &&
-  run('npx', ['prettier', '--check', 'src/**/*.{ts,html,scss}', 'e2e/**/*.ts', 'server/**/*.ts']);
+const lintOk = run('node', ['scripts/lint.mjs']);
 // Lint is no test of its own: it adds nothing when clean and one failure when not.
 add('lint', { passed: 0, failed: lintOk ? 0 : 1 }, lintOk);
 
@@ -88,11 +88,26 @@ const androidOk = run('node', ['scripts/android.mjs', 'check']);
 add('android project', { passed: 0, failed: androidOk ? 0 : 1 }, androidOk);
 
 const unitFile = join(results, 'unit.json');
-const unitOk = run('node', ['scripts/ng.mjs', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${unitFile}`]);
+const unitOk = run('node', [
+  'scripts/ng.mjs',
+  'test',
+  '--watch=false',
+  '--reporters=json',
+  '--reporters=default',
+  `--output-file=${unitFile}`,
+]);
 add('unit', vitestCounts(unitFile), unitOk);
 
 const serverFile = join(results, 'server.json');
-const serverOk = run('npx', ['vitest', 'run', '--config', 'server/vitest.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${serverFile}`]);
+const serverOk = run('npx', [
+  'vitest',
+  'run',
+  '--config',
+  'server/vitest.config.ts',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${serverFile}`,
+]);
 add('server', vitestCounts(serverFile), serverOk);
 
 const e2eOk = run('node', ['scripts/e2e.mjs'], { CI: process.env.CI ?? '1', ZUNO_E2E_SLOT: '0' });

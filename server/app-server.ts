@@ -28,7 +28,9 @@ export async function buildAppServer(state: StandinState): Promise<AppServer> {
   const app = Fastify({ bodyLimit: 20 * 1024 * 1024 });
   const delays = new Set<() => void>();
   app.addHook('preClose', async () => {
-    for (const wake of delays) wake();
+    for (const wake of delays) {
+      wake();
+    }
   });
 
   app.decorateRequest('arrivedAt', 0);
@@ -46,7 +48,9 @@ export async function buildAppServer(state: StandinState): Promise<AppServer> {
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => done(null, body));
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body);
-    if (!text.trim()) return done(null, {});
+    if (!text.trim()) {
+      return done(null, {});
+    }
     try {
       done(null, JSON.parse(text));
     } catch {
@@ -86,8 +90,12 @@ export async function buildAppServer(state: StandinState): Promise<AppServer> {
       }
       const normal = broken ? { status: 400, body: refused('请求格式错误') } : answer(recording, state);
       let body = normal.body;
-      if (script?.reshape) body = reshapeAnswer(body, script.reshape);
-      if (script?.envelope && body && typeof body === 'object') body = { ...body, ...script.envelope };
+      if (script?.reshape) {
+        body = reshapeAnswer(body, script.reshape);
+      }
+      if (script?.envelope && body && typeof body === 'object') {
+        body = { ...body, ...script.envelope };
+      }
       return reply
         .code(script?.status ?? normal.status)
         .type('application/json; charset=utf-8')
@@ -162,7 +170,9 @@ async function record(request: FastifyRequest): Promise<{ recording: Recording; 
 /** `time` then `apiToken` close every form post, the token being prefix + time. */
 export function formSigned(fields: [string, string][], prefix: string): boolean {
   const n = fields.length;
-  if (n < 2) return false;
+  if (n < 2) {
+    return false;
+  }
   const [[timeName, time], [tokenName, token]] = [fields[n - 2], fields[n - 1]];
   return timeName === 'time' && tokenName === 'apiToken' && /^\d+$/.test(time) && token === prefix + time;
 }
@@ -170,8 +180,12 @@ export function formSigned(fields: [string, string][], prefix: string): boolean 
 function answer(recording: Recording, state: StandinState): { status: number; body: unknown } {
   const settings: StandinSettings = state.settings;
   const def = endpoints[recording.endpoint];
-  if (!def) return { status: 404, body: { code: 404, message: '接口不存在', data: '' } };
-  if (def.method !== recording.method) return { status: 405, body: { code: 405, message: '请求方式错误', data: '' } };
+  if (!def) {
+    return { status: 404, body: { code: 404, message: '接口不存在', data: '' } };
+  }
+  if (def.method !== recording.method) {
+    return { status: 405, body: { code: 405, message: '请求方式错误', data: '' } };
+  }
   const segments = recording.rawPath.split('/').map(decode);
   const args = segments.slice(recording.endpoint.split('/').length);
   const call: Call = {
@@ -186,23 +200,41 @@ function answer(recording: Recording, state: StandinState): { status: number; bo
   };
   const P = settings.placeholderToken;
   if (def.kind === 'path') {
-    if (args[0] !== P || args[1] !== P) return { status: 200, body: refused('参数错误') };
+    if (args[0] !== P || args[1] !== P) {
+      return { status: 200, body: refused('参数错误') };
+    }
     call.me = state.signedIn(args[2], args[3]);
-    if (!call.me) return { status: 200, body: refused('登录已失效，请重新登录') };
+    if (!call.me) {
+      return { status: 200, body: refused('登录已失效，请重新登录') };
+    }
   } else if (def.kind === 'token') {
-    if (args[0] !== P || args[1] !== P) return { status: 200, body: refused('参数错误') };
+    if (args[0] !== P || args[1] !== P) {
+      return { status: 200, body: refused('参数错误') };
+    }
     call.me = state.byToken(args[2]);
-    if (!call.me) return { status: 200, body: refused('登录已失效，请重新登录') };
+    if (!call.me) {
+      return { status: 200, body: refused('登录已失效，请重新登录') };
+    }
   } else if (def.kind === 'open') {
-    if (args.length !== 2 || args[0] !== P || args[1] !== P) return { status: 200, body: refused('参数错误') };
+    if (args.length !== 2 || args[0] !== P || args[1] !== P) {
+      return { status: 200, body: refused('参数错误') };
+    }
   } else if (def.kind === 'placeholder') {
-    if (args[0] !== P || args[1] !== P) return { status: 200, body: refused('参数错误') };
+    if (args[0] !== P || args[1] !== P) {
+      return { status: 200, body: refused('参数错误') };
+    }
   } else if (def.kind === 'query') {
-    if (args.length !== 0) return { status: 200, body: refused('参数错误') };
+    if (args.length !== 0) {
+      return { status: 200, body: refused('参数错误') };
+    }
     call.me = state.person(recording.query['uid']);
-    if (!call.me) return { status: 200, body: refused('参数错误') };
+    if (!call.me) {
+      return { status: 200, body: refused('参数错误') };
+    }
   } else if (def.kind === 'form') {
-    if (!formSigned(recording.fields, settings.tokenPrefix)) return { status: 200, body: refused('非法请求') };
+    if (!formSigned(recording.fields, settings.tokenPrefix)) {
+      return { status: 200, body: refused('非法请求') };
+    }
   } else if (call.field('apiToken') !== P) {
     return { status: 200, body: refused('非法请求') };
   }

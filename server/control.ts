@@ -15,10 +15,17 @@ function bad(reply: FastifyReply, error: string) {
 
 function patchOrder(order: Order, fields: Json): void {
   Object.assign(order, fields);
-  if (!('statusname' in fields)) order['statusname'] = statusName(order);
+  if (!('statusname' in fields)) {
+    order['statusname'] = statusName(order);
+  }
 }
 
+/** What `GET __control/who` answers: how a test runner tells this stand-in from anything else on its port. */
+export const STANDIN_NAME = 'zunostaff stand-in';
+
 export function registerControl(app: FastifyInstance, state: StandinState): void {
+  app.get('/__control/who', async () => ({ name: STANDIN_NAME, appServer: state.settings.appServer }));
+
   app.post('/__control/reset', async () => {
     state.reset();
     return { ok: true };
@@ -36,14 +43,20 @@ export function registerControl(app: FastifyInstance, state: StandinState): void
     if (!isObject(body) || typeof body['endpoint'] !== 'string' || !normaliseEndpoint(body['endpoint'])) {
       return bad(reply, 'endpoint (text) is required');
     }
-    if (body['raw'] !== undefined && typeof body['raw'] !== 'string') return bad(reply, 'raw must be text');
-    if (body['envelope'] !== undefined && !isObject(body['envelope'])) return bad(reply, 'envelope must be an object');
+    if (body['raw'] !== undefined && typeof body['raw'] !== 'string') {
+      return bad(reply, 'raw must be text');
+    }
+    if (body['envelope'] !== undefined && !isObject(body['envelope'])) {
+      return bad(reply, 'envelope must be an object');
+    }
     const reshape = body['reshape'];
     if (reshape !== undefined && (!isObject(reshape) || (reshape['texts'] !== undefined && typeof reshape['texts'] !== 'string'))) {
       return bad(reply, 'reshape must be {numbersAsTexts?, fieldsMissing?, texts?, nullItems?}');
     }
     for (const key of ['status', 'delayMs', 'times']) {
-      if (body[key] !== undefined && typeof body[key] !== 'number') return bad(reply, `${key} must be a number`);
+      if (body[key] !== undefined && typeof body[key] !== 'number') {
+        return bad(reply, `${key} must be a number`);
+      }
     }
     state.scripts.push(body as unknown as ScriptedAnswer);
     return { ok: true, pending: state.scripts.pending() };
@@ -52,16 +65,23 @@ export function registerControl(app: FastifyInstance, state: StandinState): void
   app.get('/__control/codes', async () => Object.fromEntries([...state.codes].map(([phone, c]) => [phone, c.code])));
 
   app.get<{ Querystring: { id?: string } }>('/__control/person', async (request, reply) => {
-    if (request.query.id === undefined) return state.people;
+    if (request.query.id === undefined) {
+      return state.people;
+    }
     return state.person(request.query.id) ?? reply.code(404).send({ ok: false, error: 'no such technician' });
   });
 
   app.post('/__control/person', async (request, reply) => {
     const body = request.body;
-    if (!isObject(body) || body['id'] === undefined) return bad(reply, 'id is required');
+    if (!isObject(body) || body['id'] === undefined) {
+      return bad(reply, 'id is required');
+    }
     const person = state.person(body['id']);
-    if (!person) return reply.code(404).send({ ok: false, error: 'no such technician' });
-    const { id: _id, ...fields } = body;
+    if (!person) {
+      return reply.code(404).send({ ok: false, error: 'no such technician' });
+    }
+    const fields = { ...body };
+    delete fields['id'];
     Object.assign(person, fields);
     return person;
   });
@@ -72,12 +92,18 @@ export function registerControl(app: FastifyInstance, state: StandinState): void
 
   app.post('/__control/orders', async (request, reply) => {
     const body = request.body;
-    if (!isObject(body)) return bad(reply, 'a JSON object is required');
+    if (!isObject(body)) {
+      return bad(reply, 'a JSON object is required');
+    }
     if (body['replace'] !== undefined) {
-      if (!Array.isArray(body['replace']) || !body['replace'].every(isObject)) return bad(reply, 'replace must be a list of orders');
+      if (!Array.isArray(body['replace']) || !body['replace'].every(isObject)) {
+        return bad(reply, 'replace must be a list of orders');
+      }
       state.orders = (body['replace'] as Json[]).map((o, i) => {
         const order = { id: 9001 + i, staff_id: 101, order_no: `ZNT${9001 + i}`, ...o } as Order;
-        if (!('statusname' in o)) order['statusname'] = statusName(order);
+        if (!('statusname' in o)) {
+          order['statusname'] = statusName(order);
+        }
         return order;
       });
     }
@@ -87,11 +113,15 @@ export function registerControl(app: FastifyInstance, state: StandinState): void
         return bad(reply, 'patch is {order_no, fields}');
       }
       const order = state.orders.find((o) => o.order_no === p['order_no']);
-      if (!order) return reply.code(404).send({ ok: false, error: `no order ${String(p['order_no'])}` });
+      if (!order) {
+        return reply.code(404).send({ ok: false, error: `no order ${String(p['order_no'])}` });
+      }
       patchOrder(order, p['fields']);
     }
     if (body['customerCancels'] !== undefined) {
-      if (!Array.isArray(body['customerCancels'])) return bad(reply, 'customerCancels must be a list of order numbers');
+      if (!Array.isArray(body['customerCancels'])) {
+        return bad(reply, 'customerCancels must be a list of order numbers');
+      }
       state.customerCancels = new Set(body['customerCancels'].map(String));
     }
     return { ok: true, orders: state.orders.length };

@@ -159,10 +159,18 @@ const CUSTOMERS = [
 ];
 
 export function statusName(o: Record<string, unknown>): string {
-  if (Number(o['refund_status']) === 1) return '已取消';
-  if (Number(o['pay_status']) !== 1) return '待支付';
-  if (Number(o['receive_status']) !== 1) return '待接单';
-  if (Number(o['service_status']) === 1) return '已完成';
+  if (Number(o['refund_status']) === 1) {
+    return '已取消';
+  }
+  if (Number(o['pay_status']) !== 1) {
+    return '待支付';
+  }
+  if (Number(o['receive_status']) !== 1) {
+    return '待接单';
+  }
+  if (Number(o['service_status']) === 1) {
+    return '已完成';
+  }
   return ['待出发', '已出发', '已到达'][Number(o['art_trip_status'])] ?? '服务中';
 }
 
@@ -186,12 +194,24 @@ function makeOrder(seed: Seed, now: number, imageHost: string): Order {
   const trip = { accepted: 0, setout: 1, arrived: 2, served: 3 }[seed.stage as string] ?? 0;
   const at = (offset: number) => formatDateTime((createTime + offset) * 1000);
   const log = [{ log: '用户已下单', time: at(0) }];
-  if (seed.stage !== 'unpaid') log.push({ log: '用户已支付', time: formatDateTime(payTime * 1000) });
-  if (accepted) log.push({ log: '技师已接单', time: at(Math.min(seed.age, 240)) });
-  if (trip >= 1) log.push({ log: '技师已出发', time: at(Math.min(seed.age, 300)) });
-  if (trip >= 2) log.push({ log: '技师已到达', time: at(Math.min(seed.age, 1500)) });
-  if (seed.stage === 'served') log.push({ log: '服务已完成', time: at(Math.min(seed.age, 5400)) });
-  if (seed.stage === 'cancelled') log.push({ log: '订单已取消', time: at(Math.min(seed.age, 600)) });
+  if (seed.stage !== 'unpaid') {
+    log.push({ log: '用户已支付', time: formatDateTime(payTime * 1000) });
+  }
+  if (accepted) {
+    log.push({ log: '技师已接单', time: at(Math.min(seed.age, 240)) });
+  }
+  if (trip >= 1) {
+    log.push({ log: '技师已出发', time: at(Math.min(seed.age, 300)) });
+  }
+  if (trip >= 2) {
+    log.push({ log: '技师已到达', time: at(Math.min(seed.age, 1500)) });
+  }
+  if (seed.stage === 'served') {
+    log.push({ log: '服务已完成', time: at(Math.min(seed.age, 5400)) });
+  }
+  if (seed.stage === 'cancelled') {
+    log.push({ log: '订单已取消', time: at(Math.min(seed.age, 600)) });
+  }
   const asAmount = (n: number) => (seed.amountAsText ? n.toFixed(2) : n);
   const serviceDate = new Date((createTime + 7200) * 1000);
   const order: Order = {

@@ -75,7 +75,9 @@ function port(p: number | undefined): { port?: number } {
 }
 
 function isEntryPoint(): boolean {
-  if (!process.argv[1]) return false;
+  if (!process.argv[1]) {
+    return false;
+  }
   try {
     return realpathSync(process.argv[1]) === realpathSync(fileURLToPath(import.meta.url));
   } catch {
@@ -83,14 +85,27 @@ function isEntryPoint(): boolean {
   }
 }
 
+/** What each demo technician's phone number shows, for the console of `npm start`. */
+export const DEMO_TECHNICIANS = [
+  '13800000001  technician 101, in store 7 悦享养生馆（望京店）: everything verified, online, orders in every state',
+  '13800000002  technician 102, in no store: no head picture, nothing verified, offline',
+  '13800000003  technician 103, in store "12" 康舒足道（国贸店）: reviews under way, numbers sent as texts',
+  'any other    11 digits starting with 1: a new technician in no store, with two waiting orders',
+];
+
 if (isEntryPoint()) {
+  const print = (line: string) => process.stdout.write(`${line}\n`);
   startStandin().then(
     (standin) => {
-      console.log(`stand-in app server   ${standin.urls.app}`);
-      console.log(`stand-in image host   ${standin.urls.image}`);
-      console.log(`stand-in store web    ${standin.urls.storeWeb}`);
-      console.log(`stand-in map service  ${standin.urls.map}`);
-      console.log(`stand-in map pictures ${standin.urls.mapStatic}`);
+      print(`stand-in app server   ${standin.urls.app}`);
+      print(`stand-in image host   ${standin.urls.image}`);
+      print(`stand-in store web    ${standin.urls.storeWeb}`);
+      print(`stand-in map service  ${standin.urls.map}`);
+      print(`stand-in map pictures ${standin.urls.mapStatic}`);
+      print('demo technicians (sign in with the phone number; the code appears here as "code for <phone>: <code>"):');
+      for (const line of DEMO_TECHNICIANS) {
+        print(`  ${line}`);
+      }
       const stop = () => {
         standin.close().finally(() => process.exit(0));
       };

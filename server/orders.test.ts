@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { P, T101, appUnderTest, get, listPath, post } from './test-support';
+import { P, T101, appUnderTest, get, listPath, must, post } from './test-support';
 
 type T = Awaited<ReturnType<typeof appUnderTest>>;
 
@@ -19,7 +19,7 @@ describe('order actions', () => {
       ['orderno', no],
     ]);
   const cancel = (no: string) => {
-    const o = t.state.order({ no })!;
+    const o = must(t.state.order({ no }), no);
     return post(t.app, 'shome/cancel_order', [
       ['userToken', T101.token],
       ['order_id', o.id],
@@ -27,7 +27,7 @@ describe('order actions', () => {
     ]);
   };
   const trip = (no: string, step: number) => {
-    const o = t.state.order({ no })!;
+    const o = must(t.state.order({ no }), no);
     return post(t.app, 'shome/techni_status', [
       ['userToken', T101.token],
       ['order_id', o.id],
@@ -60,7 +60,9 @@ describe('order actions', () => {
     const send = { accept: () => orderup(no), cancel: () => cancel(no), setout: () => trip(no, 1), arrive: () => trip(no, 2) }[action];
     const answer = await send();
     expect(answer.code).toBe(code);
-    if (message !== null) expect(answer.message).toBe(message);
+    if (message !== null) {
+      expect(answer.message).toBe(message);
+    }
     expect(t.state.order({ no })).toMatchObject(after);
   });
 
@@ -100,7 +102,7 @@ describe('order actions', () => {
       post(t.app, 'shome/show_order_phone', [
         ['userToken', T101.token],
         ['uid', T101.id],
-        ['order_id', t.state.order({ no })!.id],
+        ['order_id', must(t.state.order({ no }), no).id],
       ]);
     expect((await phone('ZN20250601005')).code).toBe(200);
     expect((await phone('ZN20250601001')).code).toBe(400);
@@ -126,7 +128,7 @@ describe('sign-in and a newcomer’s first order', () => {
 
   it('signs in a known technician with the issued code, once', async () => {
     await post(t.app, 'code/getcode', [['phone', '13800000002']]);
-    const code = t.state.codes.get('13800000002')!.code;
+    const code = must(t.state.codes.get('13800000002'), 'the code').code;
     expect(code).toMatch(/^\d{6}$/);
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
     expect(
@@ -166,7 +168,7 @@ describe('sign-in and a newcomer’s first order', () => {
     const me = (
       await post(t.app, 'login/relogin', [
         ['phone', '13900000077'],
-        ['code', t.state.codes.get('13900000077')!.code],
+        ['code', must(t.state.codes.get('13900000077'), 'the code').code],
       ])
     ).data;
     expect(me).toMatchObject({ store_id: 0, store_name: '' });

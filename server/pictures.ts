@@ -198,7 +198,7 @@ function licence(id: string): string {
      <rect x="44" y="44" width="812" height="552" fill="none" stroke="#C9A35B" stroke-width="3"/>
      <circle cx="450" cy="110" r="34" fill="#E41503" fill-opacity=".15" stroke="#C9A35B" stroke-width="4"/>
      ${text(450, 200, 56, '#B2270F', '营业执照', 'middle')}
-     ${text(110, 290, 28, '#333333', `名　　称：${storeName(id)}`)}
+     ${text(110, 290, 28, '#333333', `名\u3000\u3000称：${storeName(id)}`)}
      ${text(110, 345, 28, '#333333', '类　　型：有限责任公司')}
      ${text(110, 400, 28, '#333333', '经营范围：保健按摩服务')}
      ${text(110, 455, 28, '#333333', `信用代码：${code}`)}

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FORM, P, T101, appUnderTest, get, post, settings, signedForm } from './test-support';
+import { FORM, P, T101, appUnderTest, get, must, post, settings, signedForm } from './test-support';
 
 describe('request conventions', () => {
   let t: Awaited<ReturnType<typeof appUnderTest>>;
@@ -28,7 +28,7 @@ describe('request conventions', () => {
     const raw = `person/personinfo/${encodeURIComponent(P).replace(/\d/g, (d) => '%3' + d)}/${P}/${T101.token}/${T101.id}`;
     const res = await t.app.inject({ method: 'GET', url: '/' + raw });
     expect(res.json().code).toBe(200);
-    const rec = t.state.recorder.find('person/personinfo').at(-1)!;
+    const rec = must(t.state.recorder.find('person/personinfo').at(-1), 'the recording');
     expect(rec.rawPath).toBe(raw);
     expect(rec.path).toBe(`person/personinfo/${P}/${P}/${T101.token}/${T101.id}`);
   });

@@ -35,7 +35,9 @@ export class Recorder {
 
   /** Recordings whose path is `prefix` or lies under it, segment-wise. */
   find(prefix?: string): Recording[] {
-    if (!prefix) return [...this.list];
+    if (!prefix) {
+      return [...this.list];
+    }
     const p = prefix.replace(/^\/+|\/+$/g, '');
     return this.list.filter((r) => r.path === p || r.path.startsWith(p + '/'));
   }
@@ -79,13 +81,21 @@ export interface Reshape {
 
 /** `value` with every number, record and text changed as `how` asks. */
 export function reshapeValue(value: unknown, how: Reshape): unknown {
-  if (Array.isArray(value)) return value.map((v) => (how.nullItems ? null : reshapeValue(v, how)));
+  if (Array.isArray(value)) {
+    return value.map((v) => (how.nullItems ? null : reshapeValue(v, how)));
+  }
   if (typeof value === 'object' && value !== null) {
-    if (how.fieldsMissing) return {};
+    if (how.fieldsMissing) {
+      return {};
+    }
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, reshapeValue(v, how)]));
   }
-  if (typeof value === 'number' && how.numbersAsTexts) return String(value);
-  if (typeof value === 'string' && how.texts !== undefined) return how.texts;
+  if (typeof value === 'number' && how.numbersAsTexts) {
+    return String(value);
+  }
+  if (typeof value === 'string' && how.texts !== undefined) {
+    return how.texts;
+  }
   return value;
 }
 
@@ -110,9 +120,13 @@ export class Scripts {
   take(endpoint: string): ScriptedAnswer | undefined {
     const queue = this.queues.get(endpoint);
     const head = queue?.[0];
-    if (!queue || !head) return undefined;
+    if (!queue || !head) {
+      return undefined;
+    }
     head.left -= 1;
-    if (head.left <= 0) queue.shift();
+    if (head.left <= 0) {
+      queue.shift();
+    }
     return head.answer;
   }
 

@@ -44,7 +44,9 @@ describe('scripted answers', () => {
     await control('next', { endpoint: 'person/personinfo', reshape });
     const body = await bodyOf(await info());
     expect(body).toMatchObject({ code: 200, data });
-    if ('fieldsMissing' in reshape) expect(body.data).toEqual({});
+    if ('fieldsMissing' in reshape) {
+      expect(body.data).toEqual({});
+    }
     expect((await bodyOf(await info())).data).toMatchObject({ id: 101 });
   });
 

@@ -58,7 +58,9 @@ describe('service offering', () => {
       ['1000', 400],
     ])('a radius of %j answers %j', async (range, code) => {
       expect((await save(range)).code).toBe(code);
-      if (code !== 200) expect((await radiusOf()).service_range_mileage).toBe(5);
+      if (code !== 200) {
+        expect((await radiusOf()).service_range_mileage).toBe(5);
+      }
     });
 
     it('refuses a save with another technician’s token', async () => {

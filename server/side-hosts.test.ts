@@ -1,7 +1,7 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { buildImageHost, buildMapService, buildStoreWebHost } from './side-hosts';
-import { settings } from './test-support';
+import { settings, type Loose } from './test-support';
 
 describe('hosts beside the app server', () => {
   it('serves a PNG picture for any path', async () => {
@@ -24,10 +24,10 @@ describe('hosts beside the app server', () => {
       method: 'GET',
       url: `/maps?v=1.4.15&key=${settings.mapScriptKey}&plugin=AMap.Geocoder`,
     });
-    const window: Record<string, any> = {};
+    const window: Record<string, Loose> = {};
     runInNewContext(res.body, { window, setTimeout, document: { getElementById: () => null } });
-    const address = await new Promise<any>((resolve) =>
-      new window['AMap'].Geocoder().getAddress([116.4, 39.9], (_s: string, r: any) => resolve(r)),
+    const address = await new Promise<Loose>((resolve) =>
+      new window['AMap'].Geocoder().getAddress([116.4, 39.9], (_s: string, r: Loose) => resolve(r)),
     );
     expect(address.regeocode.formattedAddress).toMatch(/北京市/);
     expect(new window['AMap'].Marker({ position: [116.4, 39.9] }).getPosition().getLat()).toBe(39.9);

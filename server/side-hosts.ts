@@ -171,7 +171,9 @@ export function buildMapService(settings: StandinSettings): FastifyInstance {
   });
   app.get<{ Querystring: { key?: string; locations?: string; coordsys?: string } }>('/v3/assistant/coordinate/convert', async (request) => {
     const { key, locations = '', coordsys = 'autonavi' } = request.query;
-    if (key !== settings.mapWebKey) return { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' };
+    if (key !== settings.mapWebKey) {
+      return { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' };
+    }
     const points = locations.split('|').map((pair) => pair.split(',').map(Number));
     if (!locations || points.some((p) => p.length !== 2 || !p.every(Number.isFinite))) {
       return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' };

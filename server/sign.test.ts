@@ -1,7 +1,7 @@
 import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildMapService, buildMapStaticHost } from './side-hosts';
-import { P, T101, appUnderTest, get, post, settings } from './test-support';
+import { P, T101, appUnderTest, get, post, settings, type Loose } from './test-support';
 
 type T = Awaited<ReturnType<typeof appUnderTest>>;
 
@@ -102,7 +102,7 @@ describe('the map script as the sign-in screen uses it', () => {
     }
     const make = () => new El();
     // The script's own globals: untyped, as the script makes them.
-    const window: Record<string, any> = {};
+    const window: Record<string, Loose> = {};
     runInNewContext(res.body, { window, setTimeout, document: { getElementById: () => null, createElement: make } });
     const AMap = window['AMap'];
     const area = make();

@@ -74,14 +74,18 @@ export class StandinState {
   issueCode(phone: string): string {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.codes.set(phone, { code, issuedAt: Date.now(), used: false });
-    if (!this.options.quiet) console.log(`code for ${phone}: ${code}`);
+    if (!this.options.quiet) {
+      process.stdout.write(`code for ${phone}: ${code}\n`);
+    }
     return code;
   }
 
   /** Checks a code once: a used or stale code does not sign in again. */
   useCode(phone: string, code: string): boolean {
     const issued = this.codes.get(phone);
-    if (!issued || issued.used || issued.code !== code || Date.now() - issued.issuedAt > CODE_LIFETIME_MS) return false;
+    if (!issued || issued.used || issued.code !== code || Date.now() - issued.issuedAt > CODE_LIFETIME_MS) {
+      return false;
+    }
     issued.used = true;
     return true;
   }
@@ -133,9 +137,13 @@ export class StandinState {
   // itself after a while; otherwise the served list could never be reached.
   private settle(): void {
     const after = this.options.serviceDoneAfterMs === undefined ? 60_000 : this.options.serviceDoneAfterMs;
-    if (after === null) return;
+    if (after === null) {
+      return;
+    }
     for (const [no, at] of this.arrivedAt) {
-      if (Date.now() - at < after) continue;
+      if (Date.now() - at < after) {
+        continue;
+      }
       this.arrivedAt.delete(no);
       const o = this.orders.find((x) => x.order_no === no);
       if (o && Number(o['refund_status']) !== 1) {

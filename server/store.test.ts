@@ -3,7 +3,10 @@ import { LEGAL_TEXTS, MESSAGES, REJOIN_WAIT_MS, licencePicture } from './routes/
 import { P, T101, appUnderTest, get, post, settings } from './test-support';
 
 type T = Awaited<ReturnType<typeof appUnderTest>>;
-type Who = { id: number | string; token: string };
+interface Who {
+  id: number | string;
+  token: string;
+}
 
 const T102 = { id: 102, token: '5be07d91c4a26f3e' };
 const T103 = { id: 103, token: 'e61c8a4f0d9b7235' };

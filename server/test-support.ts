@@ -30,17 +30,29 @@ export const FORM = { 'content-type': 'application/x-www-form-urlencoded; charse
 
 type App = Awaited<ReturnType<typeof appUnderTest>>['app'];
 
+/** A value the test's own set-up guarantees: a clear failure instead of a crash further on when it is missing. */
+export function must<T>(value: T | null | undefined, what: string): T {
+  if (value == null) {
+    throw new Error(`missing: ${what}`);
+  }
+  return value;
+}
+
+// Answers are read loosely in assertions: a wrong shape fails the assertion that reads it.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
+export type Loose = any;
+
 export async function post(app: App, path: string, fields: [string, string | number][]) {
   const res = await app.inject({ method: 'POST', url: '/' + path, headers: FORM, payload: signedForm(fields) });
-  return res.json() as { code: number; message: string; data: any };
+  return res.json() as { code: number; message: string; data: Loose };
 }
 
 export async function get(app: App, path: string) {
   const res = await app.inject({ method: 'GET', url: '/' + path });
-  return res.json() as { code: number; message: string; data: any };
+  return res.json() as { code: number; message: string; data: Loose };
 }
 
 export const listPath = (status: number, who = T101) => `shome/orderlist/${P}/${P}/${who.token}/${who.id}/${status}/1`;
 
 /** The parsed body of an HTTP answer, loosely typed for assertions. */
-export const bodyOf = (res: Response): Promise<any> => res.json();
+export const bodyOf = (res: Response): Promise<Loose> => res.json();

@@ -365,6 +365,131 @@ export const TARGETS: SweepTarget[] = [
   { endpoint: 'shome/persotag', screen: '/professionaltitle', from: '/tabs/tab4', how: 'enter', who: 101 },
 ];
 
+/**
+ * A question, notice, picker or sheet that a tap asks on a screen; the screen
+ * is then left at once (`LEAVES`, and a tab where the screen is a tab).
+ * Nothing the question's "yes" would send may go out, and it must never show
+ * over the next screen.
+ */
+export interface AskedTarget {
+  name: string;
+  /** Where the tap asks. */
+  screen: string;
+  /** The screen the technician comes from, and where back leads. */
+  from: string;
+  who: Who;
+  /** The tap that asks; the question is not answered. */
+  ask: (page: Page) => Promise<void>;
+  /** What its "yes" (or its choice) would send. */
+  sends: string[];
+  /** A tab of the tab bar that leaves the screen too (the screen is a tab). */
+  tab?: string;
+}
+
+const tapOn = (screen: string, text: string) => async (page: Page) => {
+  await page.locator(screen).getByText(text, { exact: true }).click();
+};
+
+const detailButton = (text: string) => async (page: Page) => {
+  await page.locator('app-orderdetail .od_buttons button', { hasText: text }).click();
+};
+
+export const ASKED: AskedTarget[] = [
+  {
+    name: '"确定要接单？" on the orders tab',
+    screen: '/tabs/tab3',
+    from: '/tabs/tab4',
+    who: 101,
+    ask: async (page) => {
+      await card(page, 'ZN20250601001', '立即接单').click();
+    },
+    sends: ['shome/orderup'],
+    // The time tab: the home tab may come back to itself with its record, which the case does not wait for.
+    tab: 'tab2',
+  },
+  {
+    name: '"确定要接单？" on the order detail',
+    screen: '/orderdetail?order_no=ZN20250601001&order_yn=1',
+    from: '/tabs/tab3',
+    who: 101,
+    ask: detailButton('立即接单'),
+    sends: ['shome/orderup'],
+  },
+  {
+    name: '"确定要取消订单？" on the order detail',
+    screen: '/orderdetail?order_no=ZN20250601001&order_yn=1',
+    from: '/tabs/tab3',
+    who: 101,
+    ask: detailButton('取消订单'),
+    sends: ['shome/cancel_order'],
+  },
+  {
+    name: '"确定要联系客户" on the order detail',
+    screen: '/orderdetail?order_no=ZN20250601005&order_yn=1',
+    from: '/tabs/tab3',
+    who: 101,
+    ask: detailButton('联系客户'),
+    sends: ['shome/show_order_phone'],
+  },
+  {
+    name: '"您确定要与当前商家解约？" on the join-store screen',
+    screen: '/joinstore',
+    from: '/tabs/tab4',
+    who: 101,
+    ask: tapButton('app-joinstore', '解约'),
+    sends: ['person/delstore'],
+  },
+  {
+    name: '"确定删除该图片吗？" on the album',
+    screen: '/photolist?artid=101',
+    from: '/tabs/tab4',
+    who: 101,
+    ask: async (page) => {
+      await page.locator('app-photolist .photo_grid .photo_cell:not(.photo_add)').nth(1).getByRole('button', { name: '删除' }).click();
+    },
+    sends: ['shome/del_img'],
+  },
+  {
+    name: 'the source sheet on the album',
+    screen: '/photolist?artid=101',
+    from: '/tabs/tab4',
+    who: 101,
+    ask: async (page) => {
+      await page.locator('app-photolist').getByRole('button', { name: '添加照片' }).click();
+    },
+    sends: ['upload/upload'],
+  },
+  {
+    name: '"您确定要退出当前用户？" on the about screen',
+    screen: '/aboutus',
+    from: '/tabs/tab4',
+    who: 101,
+    ask: tapOn('app-aboutus', '退出'),
+    sends: [],
+  },
+  {
+    name: 'the join-store notice on the mine tab',
+    screen: '/tabs/tab4',
+    from: '/tabs/tab1',
+    who: 102,
+    ask: async (page) => {
+      await page.locator('app-tab4 .menu_entry', { hasText: '个人信息' }).click();
+    },
+    sends: [],
+    tab: 'tab2',
+  },
+  {
+    name: 'the column picker on the service hours',
+    screen: '/setservicetime',
+    from: '/tabs/tab4',
+    who: 101,
+    ask: async (page) => {
+      await page.locator('app-setservicetime .st_start').click();
+    },
+    sends: ['servtime/setworktime', 'servtime/setworktimes'],
+  },
+];
+
 export function targetName(t: SweepTarget): string {
   const how = t.how === 'tap' ? 'tapped on' : t.how === 'tab' ? 'tapping' : 'opening';
   return `${t.endpoint}, ${how} ${t.screen}`;

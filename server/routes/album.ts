@@ -71,10 +71,14 @@ export const albumEndpoints: EndpointTable = {
     kind: 'form',
     handle({ field, state }) {
       const me = state.signedIn(field('userToken'), field('uid'));
-      if (!me) return refused('登录已失效');
+      if (!me) {
+        return refused('登录已失效');
+      }
       const world = albumWorld(state);
       const at = world.photos.findIndex((p) => p.staff_id === me.id && String(p.id) === field('id'));
-      if (at < 0) return refused('图片不存在');
+      if (at < 0) {
+        return refused('图片不存在');
+      }
       world.photos.splice(at, 1);
       return ok('', '删除成功');
     },

@@ -90,14 +90,20 @@ export function attestWorld(state: StandinState): AttestWorld {
 /** Both saved paths of a submission, "<first>,<second>", each a path of the image host. */
 function twoPictures(call: Call, field: string): Picture[] | null {
   const paths = (call.field(field) ?? '').split(',');
-  if (paths.length !== 2 || paths.some((p) => !p.startsWith('/'))) return null;
+  if (paths.length !== 2 || paths.some((p) => !p.startsWith('/'))) {
+    return null;
+  }
   return paths.map((saveurl) => ({ weburl: call.settings.imageHost + saveurl, saveurl }));
 }
 
 /** A submission already approved or under review cannot be replaced. */
 function locked(status: unknown): string | null {
-  if (Number(status) === 1) return '已认证，不可修改';
-  if (Number(status) === 2) return '审核中，请勿重复提交';
+  if (Number(status) === 1) {
+    return '已认证，不可修改';
+  }
+  if (Number(status) === 2) {
+    return '审核中，请勿重复提交';
+  }
   return null;
 }
 
@@ -116,15 +122,23 @@ export const attestEndpoints: EndpointTable = {
     kind: 'form',
     handle(call) {
       const me = call.state.signedIn(call.field('userToken'), call.field('uid'));
-      if (!me) return refused('登录已失效');
+      if (!me) {
+        return refused('登录已失效');
+      }
       const world = attestWorld(call.state);
       const refusal = locked(world.realname.get(String(me.id))?.idf_img_status);
-      if (refusal) return refused(refusal);
+      if (refusal) {
+        return refused(refusal);
+      }
       const name = call.field('realname') ?? '';
       const number = call.field('IDcard') ?? '';
-      if (name === '' || number === '') return refused('姓名和身份证号不能为空');
+      if (name === '' || number === '') {
+        return refused('姓名和身份证号不能为空');
+      }
       const sides = twoPictures(call, 'IDcardimg');
-      if (!sides) return refused('请上传身份证正反面');
+      if (!sides) {
+        return refused('请上传身份证正反面');
+      }
       world.realname.set(String(me.id), {
         service_user_name: name,
         service_user_idf_no: number,
@@ -149,12 +163,18 @@ export const attestEndpoints: EndpointTable = {
     kind: 'form',
     handle(call) {
       const me = call.state.signedIn(call.field('userToken'), call.field('uid'));
-      if (!me) return refused('登录已失效');
+      if (!me) {
+        return refused('登录已失效');
+      }
       const world = attestWorld(call.state);
       const refusal = locked(world.certificates.get(String(me.id))?.qualifications_status);
-      if (refusal) return refused(refusal);
+      if (refusal) {
+        return refused(refusal);
+      }
       const pictures = twoPictures(call, 'qualifimg');
-      if (!pictures) return refused('请上传资质证件和健康证件');
+      if (!pictures) {
+        return refused('请上传资质证件和健康证件');
+      }
       world.certificates.set(String(me.id), { qualifications_img: pictures, qualifications_status: 2, nopass_reson: '' });
       me['qualifications_status'] = 2;
       return ok('', '提交成功');

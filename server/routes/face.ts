@@ -71,7 +71,9 @@ function facesOf(state: StandinState): Map<string, FaceRecord> {
 /** A technician who never handed a pair in: the person record's head picture, nothing else. */
 function faceOf(state: StandinState, me: Person): FaceRecord {
   const kept = facesOf(state).get(String(me.id));
-  if (kept) return kept;
+  if (kept) {
+    return kept;
+  }
   const img = me['service_use_img'];
   return {
     service_use_img: typeof img === 'string' ? img : null,
@@ -91,7 +93,9 @@ export const faceEndpoints: EndpointTable = {
     method: 'GET',
     kind: 'path',
     handle({ me, state }) {
-      if (!me) return refused(FACE_MESSAGES.badLogin);
+      if (!me) {
+        return refused(FACE_MESSAGES.badLogin);
+      }
       return ok({ ...faceOf(state, me) });
     },
   },
@@ -100,14 +104,22 @@ export const faceEndpoints: EndpointTable = {
     kind: 'form',
     handle(call) {
       const me = signedIn(call);
-      if (!me) return refused(FACE_MESSAGES.badLogin);
+      if (!me) {
+        return refused(FACE_MESSAGES.badLogin);
+      }
       const scoreText = call.field('score') ?? '';
       const score = Number(scoreText);
-      if (scoreText.trim() === '' || !Number.isFinite(score) || score <= MIN_SCORE) return refused(FACE_MESSAGES.lowScore);
+      if (scoreText.trim() === '' || !Number.isFinite(score) || score <= MIN_SCORE) {
+        return refused(FACE_MESSAGES.lowScore);
+      }
       const head = call.field('head_img') ?? '';
-      if (head === '') return refused(FACE_MESSAGES.noHead);
+      if (head === '') {
+        return refused(FACE_MESSAGES.noHead);
+      }
       const live = call.field('real_img') ?? '';
-      if (live === '') return refused(FACE_MESSAGES.noLive);
+      if (live === '') {
+        return refused(FACE_MESSAGES.noLive);
+      }
       const host = call.settings.imageHost;
       facesOf(call.state).set(String(me.id), {
         service_use_img: host + head,

@@ -25,7 +25,9 @@ export const infoEndpoints: EndpointTable = {
     method: 'POST',
     kind: 'form',
     handle({ field, settings }) {
-      if (field('cate') !== TECHNICIAN_APP) return refused('参数错误');
+      if (field('cate') !== TECHNICIAN_APP) {
+        return refused('参数错误');
+      }
       return ok({ ...NEWEST_PACKAGE, upload_url: `${settings.appServer}download/zunostaff-${NEWEST_PACKAGE.version_name}.apk` });
     },
   },
@@ -34,7 +36,9 @@ export const infoEndpoints: EndpointTable = {
     method: 'POST',
     kind: 'form',
     handle({ field, settings }) {
-      if (field('cate') !== TECHNICIAN_APP) return { staff_phone_info: '' };
+      if (field('cate') !== TECHNICIAN_APP) {
+        return { staff_phone_info: '' };
+      }
       return { staff_phone_info: JSON.stringify(contactRecord(settings.imageHost)) };
     },
   },

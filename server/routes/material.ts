@@ -36,9 +36,13 @@ export const materialEndpoints: EndpointTable = {
     kind: 'form',
     handle({ field, state }) {
       const me = state.signedIn(field('userToken'), field('uid'));
-      if (!me) return refused('登录已失效');
+      if (!me) {
+        return refused('登录已失效');
+      }
       const name = field('name') ?? '';
-      if (!MATERIAL_FIELDS.has(name)) return refused('参数错误');
+      if (!MATERIAL_FIELDS.has(name)) {
+        return refused('参数错误');
+      }
       const value = field('value') ?? '';
       // The record keeps the sex as a number, as sign-in and personinfo send it.
       me[name] = name === 'service_user_sex' && /^[01]$/.test(value) ? Number(value) : value;
@@ -50,7 +54,9 @@ export const materialEndpoints: EndpointTable = {
     kind: 'token',
     handle({ args }) {
       const list = TAG_LISTS[args[3] ?? ''];
-      if (!list) return refused('暂无');
+      if (!list) {
+        return refused('暂无');
+      }
       return ok(structuredClone(list));
     },
   },

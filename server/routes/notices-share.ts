@@ -43,7 +43,9 @@ export const noticesShareEndpoints: EndpointTable = {
     kind: 'placeholder',
     handle({ args }) {
       const page = Number(args[2]);
-      if (args.length !== 3 || !Number.isInteger(page) || page < 1) return refused('参数错误');
+      if (args.length !== 3 || !Number.isInteger(page) || page < 1) {
+        return refused('参数错误');
+      }
       const rows = NOTICES.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(({ id, article_title }) => ({ id, article_title }));
       return { ...ok(rows), page: Math.ceil(NOTICES.length / PAGE_SIZE) };
     },

@@ -48,8 +48,10 @@ export const orderEndpoints: EndpointTable = {
       const [, , , , status, pageText = '1'] = args;
       const filter = LISTS[status ?? ''];
       const page = Number(pageText);
-      if (!filter || !Number.isInteger(page) || page < 1) return refused('参数错误');
-      const all = state.ordersOf(me!.id).filter(filter);
+      if (!me || !filter || !Number.isInteger(page) || page < 1) {
+        return refused('参数错误');
+      }
+      const all = state.ordersOf(me.id).filter(filter);
       const cards = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
       return ok({ data: structuredClone(cards), page: Math.ceil(all.length / PAGE_SIZE), order_yn: 0 });
     },
@@ -59,8 +61,10 @@ export const orderEndpoints: EndpointTable = {
     kind: 'path',
     handle({ args, me, state }) {
       const [, , , , orderYn, orderNo] = args;
-      const o = ownOrder(state, me!, { no: orderNo });
-      if (!o || String(o['order_yn']) !== orderYn) return refused('暂无该订单');
+      const o = me && ownOrder(state, me, { no: orderNo });
+      if (!o || String(o['order_yn']) !== orderYn) {
+        return refused('暂无该订单');
+      }
       return ok(structuredClone(o));
     },
   },
@@ -69,14 +73,28 @@ export const orderEndpoints: EndpointTable = {
     kind: 'form',
     handle(call) {
       const me = signedInByForm(call);
-      if (!me) return refused('登录已失效');
+      if (!me) {
+        return refused('登录已失效');
+      }
       const o = ownOrder(call.state, me, { no: call.field('orderno') });
-      if (!o) return refused('订单不存在');
-      if (customerCancelled(call.state, o)) return result('2');
-      if (is(o, 'receive_status', 1)) return refused('订单已被接单');
-      if (!is(o, 'pay_status', 1)) return refused('订单未支付');
-      if (!is(o, 'self_yn', 1)) return refused('请联系商家接单');
-      if (call.state.tooEarly(o)) return result('1');
+      if (!o) {
+        return refused('订单不存在');
+      }
+      if (customerCancelled(call.state, o)) {
+        return result('2');
+      }
+      if (is(o, 'receive_status', 1)) {
+        return refused('订单已被接单');
+      }
+      if (!is(o, 'pay_status', 1)) {
+        return refused('订单未支付');
+      }
+      if (!is(o, 'self_yn', 1)) {
+        return refused('请联系商家接单');
+      }
+      if (call.state.tooEarly(o)) {
+        return result('1');
+      }
       call.state.change(o, { receive_status: 1, art_trip_status: 0 }, '技师已接单');
       return result('3');
     },
@@ -86,12 +104,22 @@ export const orderEndpoints: EndpointTable = {
     kind: 'form',
     handle({ field, state }) {
       const me = state.byToken(field('userToken'));
-      if (!me) return refused('登录已失效');
+      if (!me) {
+        return refused('登录已失效');
+      }
       const o = ownOrder(state, me, { id: field('order_id'), no: field('orderno') });
-      if (!o) return refused('订单不存在');
-      if (customerCancelled(state, o)) return result('2');
-      if (is(o, 'receive_status', 1)) return refused('订单已接单，无法取消');
-      if (state.tooEarly(o)) return result('1');
+      if (!o) {
+        return refused('订单不存在');
+      }
+      if (customerCancelled(state, o)) {
+        return result('2');
+      }
+      if (is(o, 'receive_status', 1)) {
+        return refused('订单已接单，无法取消');
+      }
+      if (state.tooEarly(o)) {
+        return result('1');
+      }
       state.change(o, { refund_status: 1 }, '技师已取消订单');
       return result('3');
     },
@@ -101,9 +129,13 @@ export const orderEndpoints: EndpointTable = {
     kind: 'form',
     handle(call) {
       const me = signedInByForm(call);
-      if (!me) return refused('登录已失效');
+      if (!me) {
+        return refused('登录已失效');
+      }
       const o = ownOrder(call.state, me, { id: call.field('order_id') });
-      if (!o) return refused('订单不存在');
+      if (!o) {
+        return refused('订单不存在');
+      }
       if (!is(o, 'receive_status', 1) || !is(o, 'refund_status', 0) || !is(o, 'service_status', 0)) {
         return refused('订单状态不符');
       }
@@ -124,7 +156,9 @@ export const orderEndpoints: EndpointTable = {
     kind: 'form',
     handle(call) {
       const me = signedInByForm(call);
-      if (!me) return refused('登录已失效');
+      if (!me) {
+        return refused('登录已失效');
+      }
       const o = ownOrder(call.state, me, { id: call.field('order_id') });
       // The customer's number is released only while the technician serves them.
       if (!o || !is(o, 'receive_status', 1) || !is(o, 'refund_status', 0) || !is(o, 'art_confirm_status', 0)) {

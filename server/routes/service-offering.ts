@@ -110,7 +110,9 @@ export const serviceOfferingEndpoints: EndpointTable = {
     kind: 'path',
     handle(call) {
       const me = call.me;
-      if (!me) return refused('登录已失效，请重新登录');
+      if (!me) {
+        return refused('登录已失效，请重新登录');
+      }
       const id = String(me.id);
       return ok({ id: me.id, service_range_mileage: offering(call).radius.get(id) ?? 0 });
     },
@@ -120,9 +122,13 @@ export const serviceOfferingEndpoints: EndpointTable = {
     kind: 'form',
     handle(call) {
       const me = call.state.signedIn(call.field('userToken'), call.field('uid'));
-      if (!me) return refused('登录已失效');
+      if (!me) {
+        return refused('登录已失效');
+      }
       const text = call.field('range_mileage') ?? '';
-      if (!RADIUS.test(text)) return refused('请输入正确的公里数');
+      if (!RADIUS.test(text)) {
+        return refused('请输入正确的公里数');
+      }
       offering(call).radius.set(String(me.id), Number(text));
       return ok('', '设置成功');
     },
@@ -131,9 +137,15 @@ export const serviceOfferingEndpoints: EndpointTable = {
     method: 'GET',
     kind: 'path',
     handle({ args, me, settings }) {
-      if (!me) return refused('登录已失效，请重新登录');
-      if (args[4] !== '0' || args.length !== 5) return refused('参数错误');
-      if (!inStore(me)) return refused('请先加入商户');
+      if (!me) {
+        return refused('登录已失效，请重新登录');
+      }
+      if (args[4] !== '0' || args.length !== 5) {
+        return refused('参数错误');
+      }
+      if (!inStore(me)) {
+        return refused('请先加入商户');
+      }
       const catalogue = serviceCatalogue(settings.imageHost);
       const ids = ASSIGNED[String(me.id)] ?? DEFAULT_ASSIGNED;
       return ok(ids.flatMap((id) => catalogue.filter((item) => item.id === id).map(listEntry)));

@@ -41,7 +41,9 @@ export const servtimeHoursEndpoints: EndpointTable = {
     method: 'GET',
     kind: 'path',
     handle({ me, state }) {
-      if (!me) return refused('登录已失效，请重新登录');
+      if (!me) {
+        return refused('登录已失效，请重新登录');
+      }
       const hours = hoursOf(state).get(String(me.id));
       return ok(hours ? { ...hours } : '');
     },
@@ -51,12 +53,18 @@ export const servtimeHoursEndpoints: EndpointTable = {
     kind: 'form',
     handle(call) {
       const me = signedIn(call);
-      if (!me) return refused('登录已失效');
+      if (!me) {
+        return refused('登录已失效');
+      }
       const start = call.field('startime');
       const end = call.field('endtime');
-      if (!isTimeOfDay(start) || !isTimeOfDay(end)) return refused('时间格式错误');
+      if (!isTimeOfDay(start) || !isTimeOfDay(end)) {
+        return refused('时间格式错误');
+      }
       // The day of the end follows from the hours alone, so equal hours say nothing.
-      if (start.slice(0, 2) === end.slice(0, 2)) return refused('结束时间设置有误');
+      if (start.slice(0, 2) === end.slice(0, 2)) {
+        return refused('结束时间设置有误');
+      }
       hoursOf(call.state).set(String(me.id), { work_start_time: start, work_end_time: end });
       return ok('', '设置成功');
     },
@@ -66,7 +74,9 @@ export const servtimeHoursEndpoints: EndpointTable = {
     kind: 'form',
     handle(call) {
       const me = signedIn(call);
-      if (!me) return refused('登录已失效');
+      if (!me) {
+        return refused('登录已失效');
+      }
       hoursOf(call.state).set(String(me.id), { work_start_time: null, work_end_time: null });
       return ok('', '设置成功');
     },

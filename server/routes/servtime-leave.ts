@@ -34,10 +34,18 @@ const STATUS_NAMES: Record<number, string> = { 0: '空闲', 1: '请假', 2: '请
  * leave the store put in (status 2, which looks like the technician's own).
  */
 function plannedStatus(dayIndex: number, hour: number): number {
-  if (hour === 9) return 4;
-  if (dayIndex === 0 && (hour === 14 || hour === 15)) return 3;
-  if (dayIndex === 1 && hour === 11) return 3;
-  if (dayIndex === 2 && (hour === 18 || hour === 19)) return 2;
+  if (hour === 9) {
+    return 4;
+  }
+  if (dayIndex === 0 && (hour === 14 || hour === 15)) {
+    return 3;
+  }
+  if (dayIndex === 1 && hour === 11) {
+    return 3;
+  }
+  if (dayIndex === 2 && (hour === 18 || hour === 19)) {
+    return 2;
+  }
   return 0;
 }
 
@@ -77,7 +85,9 @@ export function leaveState(state: StandinState): LeaveState {
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 function isDate(text: string | undefined): text is string {
-  if (text === undefined || !DATE.test(text)) return false;
+  if (text === undefined || !DATE.test(text)) {
+    return false;
+  }
   const [y, m, d] = text.split('-').map(Number);
   const date = new Date(y, m - 1, d);
   return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d;
@@ -87,18 +97,24 @@ function isDate(text: string | undefined): text is string {
 const badFields = (): Envelope => ({ code: 500, message: '参数错误', data: '' });
 
 function getreserve({ args, me, state }: Call): Envelope {
-  if (!me) return refused('登录已失效，请重新登录');
+  if (!me) {
+    return refused('登录已失效，请重新登录');
+  }
   const days = scheduleDays(Date.now());
   const asked = args[4];
   const index = asked === undefined ? 0 : days.findIndex((d) => d.service_date === asked);
-  if (index < 0) return refused('暂无排班');
+  if (index < 0) {
+    return refused('暂无排班');
+  }
   const leave = leaveState(state).leaves.get(me.id) ?? [];
   return ok({ date: days, service_time: slotsOf(index, leave.includes(days[index].service_date)) });
 }
 
 function settime({ field, state }: Call): Envelope {
   const me = state.signedIn(field('userToken'), field('service_id'));
-  if (!me) return refused('登录已失效');
+  if (!me) {
+    return refused('登录已失效');
+  }
   const leaves = leaveState(state).leaves;
   const open = leaves.get(me.id) ?? [];
   const type = field('type');
@@ -107,11 +123,17 @@ function settime({ field, state }: Call): Envelope {
     leaves.delete(me.id);
     return ok('', '销假成功');
   }
-  if (type !== '1') return badFields();
+  if (type !== '1') {
+    return badFields();
+  }
   const startime = field('startime');
   const endtime = field('endtime');
-  if (!isDate(startime) || !isDate(endtime) || startime > endtime) return badFields();
-  if (open.length > 0) return refused('有未销假记录');
+  if (!isDate(startime) || !isDate(endtime) || startime > endtime) {
+    return badFields();
+  }
+  if (open.length > 0) {
+    return refused('有未销假记录');
+  }
   const days: string[] = [];
   for (const d = new Date(`${startime}T00:00:00`); dateText(d) <= endtime; d.setDate(d.getDate() + 1)) {
     days.push(dateText(d));

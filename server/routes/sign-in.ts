@@ -11,7 +11,9 @@ export const signInEndpoints: EndpointTable = {
     kind: 'form',
     handle({ field, state }) {
       const phone = field('phone') ?? '';
-      if (!PHONE.test(phone)) return refused('请输入正确的手机号');
+      if (!PHONE.test(phone)) {
+        return refused('请输入正确的手机号');
+      }
       state.issueCode(phone);
       return ok('', '验证码已发送');
     },
@@ -22,7 +24,9 @@ export const signInEndpoints: EndpointTable = {
     handle({ field, state }) {
       const phone = field('phone') ?? '';
       const code = field('code') ?? '';
-      if (!state.useCode(phone, code)) return refused('验证码错误或已过期');
+      if (!state.useCode(phone, code)) {
+        return refused('验证码错误或已过期');
+      }
       const person = state.personByPhone(phone) ?? state.createNewcomer(phone);
       return ok(structuredClone(person), '登录成功');
     },

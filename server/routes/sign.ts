@@ -53,11 +53,15 @@ export const signEndpoints: EndpointTable = {
     kind: 'form',
     handle({ field, state }) {
       const me = state.signedIn(field('userToken'), field('uid'));
-      if (!me) return refused('登录已失效');
+      if (!me) {
+        return refused('登录已失效');
+      }
       const lat = field('lat');
       const lng = field('lng');
       const adr = field('adreinfo') ?? '';
-      if (!isCoordinate(lat) || !isCoordinate(lng) || adr === '') return refused('签到信息不完整');
+      if (!isCoordinate(lat) || !isCoordinate(lng) || adr === '') {
+        return refused('签到信息不完整');
+      }
       const world = signWorld(state);
       world.records.unshift({
         id: world.nextId++,
@@ -79,7 +83,9 @@ export const signEndpoints: EndpointTable = {
     handle({ args, me, state }) {
       const [, , , , storeText, pageText = '1'] = args;
       const page = Number(pageText);
-      if (storeText === undefined || !Number.isInteger(page) || page < 1) return refused('参数错误');
+      if (storeText === undefined || !Number.isInteger(page) || page < 1) {
+        return refused('参数错误');
+      }
       const store = String(Number(storeText || 0));
       const mine = signWorld(state).records.filter((r) => me && r.staff_id === me.id && r.store_id === store);
       const shown = mine.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);

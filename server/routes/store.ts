@@ -80,15 +80,25 @@ export const storeEndpoints: EndpointTable = {
     kind: 'form',
     handle(call) {
       const me = call.state.signedIn(call.field('userToken'), call.field('service_id'));
-      if (!me) return refused(MESSAGES.badLogin);
+      if (!me) {
+        return refused(MESSAGES.badLogin);
+      }
       // The code is matched exactly as sent: the app sends it untrimmed.
       const incode = call.field('incode') ?? '';
-      if (incode === '') return refused(MESSAGES.noCode);
-      if (inStore(me)) return refused(MESSAGES.alreadyIn);
+      if (incode === '') {
+        return refused(MESSAGES.noCode);
+      }
+      if (inStore(me)) {
+        return refused(MESSAGES.alreadyIn);
+      }
       const left = stores(call).leftAt.get(String(me.id));
-      if (left !== undefined && Date.now() - left < REJOIN_WAIT_MS) return refused(MESSAGES.tooSoon);
+      if (left !== undefined && Date.now() - left < REJOIN_WAIT_MS) {
+        return refused(MESSAGES.tooSoon);
+      }
       const store = INVITE_CODES[incode];
-      if (!store) return refused(MESSAGES.unknownCode);
+      if (!store) {
+        return refused(MESSAGES.unknownCode);
+      }
       me.store_id = store.store_id;
       me.store_name = store.store_name;
       // A newcomer starts paused until the store owner puts them online.
@@ -101,8 +111,12 @@ export const storeEndpoints: EndpointTable = {
     kind: 'form',
     handle(call) {
       const me = call.state.signedIn(call.field('userToken'), call.field('uid'));
-      if (!me) return refused(MESSAGES.badLogin);
-      if (!inStore(me) || String(me.store_id) !== (call.field('storeid') ?? '')) return refused(MESSAGES.notThatStore);
+      if (!me) {
+        return refused(MESSAGES.badLogin);
+      }
+      if (!inStore(me) || String(me.store_id) !== (call.field('storeid') ?? '')) {
+        return refused(MESSAGES.notThatStore);
+      }
       me.store_id = 0;
       me.store_name = '';
       me.online = 0;
@@ -115,7 +129,9 @@ export const storeEndpoints: EndpointTable = {
     kind: 'token',
     handle(call) {
       const store = knownStore(call.args[3] ?? '');
-      if (!store || call.args.length !== 4) return refused(MESSAGES.noStore);
+      if (!store || call.args.length !== 4) {
+        return refused(MESSAGES.noStore);
+      }
       return ok({
         store_id: store.store_id,
         store_name: store.store_name,

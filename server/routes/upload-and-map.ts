@@ -12,16 +12,24 @@ export const uploadAndMapEndpoints: EndpointTable = {
     kind: 'upload',
     handle({ parts, field, state, settings }) {
       const picture = parts.find((p) => p.name === 'upload_img' && p.filename !== undefined);
-      if (!picture || !picture.size) return refused('请选择图片');
+      if (!picture || !picture.size) {
+        return refused('请选择图片');
+      }
       const type = field('type') ?? '';
-      if (!UPLOAD_TYPES.has(type)) return refused('上传类型错误');
+      if (!UPLOAD_TYPES.has(type)) {
+        return refused('上传类型错误');
+      }
       const person = state.person(field('uid'));
-      if (!person) return refused('用户不存在');
+      if (!person) {
+        return refused('用户不存在');
+      }
       const saveurl = `/uploads/${person.id}/${Date.now()}${++uploadSeq}.png`;
       state.uploads.push({ uid: person.id, type, saveurl, at: Date.now() });
       const data: Record<string, unknown> = { weburl: settings.imageHost + saveurl, saveurl };
       // A comparison was asked for; the stand-in finds every face alike enough.
-      if (field('default_img') !== undefined) data['score'] = 88;
+      if (field('default_img') !== undefined) {
+        data['score'] = 88;
+      }
       return ok(data, '上传成功');
     },
   },
@@ -32,7 +40,9 @@ export const uploadAndMapEndpoints: EndpointTable = {
     handle({ field }) {
       const lat = Number(field('lat'));
       const lng = Number(field('lng'));
-      if (!field('lat') || !field('lng') || !Number.isFinite(lat) || !Number.isFinite(lng)) return { bd: [], gd: [] };
+      if (!field('lat') || !field('lng') || !Number.isFinite(lat) || !Number.isFinite(lng)) {
+        return { bd: [], gd: [] };
+      }
       return { bd: [gcj02ToBd09({ lat, lng })], gd: [{ lat, lng }] };
     },
   },

@@ -15,6 +15,7 @@ const routes: Routes = [
   { path: 'setsign', loadChildren: () => import('./setsign/setsign.module').then((m) => m.SetsignPageModule) },
   { path: 'signlist', loadChildren: () => import('./signlist/signlist.module').then((m) => m.SignlistPageModule) },
   { path: 'model', loadChildren: () => import('./model/model.module').then((m) => m.ModelPageModule) },
+  // The route table has this row twice, on purpose: never matched (the row above always wins), kept so the table stays whole.
   { path: 'model', loadChildren: () => import('./model/model.module').then((m) => m.ModelPageModule) },
   { path: 'notice', loadChildren: () => import('./notice/notice.module').then((m) => m.NoticePageModule) },
   { path: 'noticedetail', loadChildren: () => import('./noticedetail/noticedetail.module').then((m) => m.NoticedetailPageModule) },

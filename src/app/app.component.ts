@@ -45,10 +45,9 @@ export class AppComponent {
 
   backButtonEvent(): void {
     this.shell.onBackButton(() => {
-      // An open overlay takes the press: its buttons must not stay alive over the next screen.
-      if (this.overlays.backPress() !== 'none') {
-        return;
-      }
+      // The platform's own part. The steps below run whatever is open; a step
+      // back also closes what else the screen left had open.
+      this.overlays.closeTopmost();
       const now = Date.now();
       switch (backPressOutcome(this.router.url, now, this.lastTimeBackPress, this.timePeriodToExit)) {
         case 'exit':

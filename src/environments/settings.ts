@@ -1,3 +1,5 @@
+import generated from '../../.generated/settings.json';
+
 /** Build settings: addresses, keys and default texts that belong to a build, not to the code. */
 export interface AppSettings {
   /** App server base address, "http://host[:port]/" with its closing "/". */
@@ -25,7 +27,12 @@ export interface AppSettings {
 }
 
 // Filled in by the build from the ZUNO_* environment variables (scripts/ng.mjs).
-declare const ZUNO_SETTINGS: Partial<AppSettings> | undefined;
+// The Angular CLI's own commands hand in none: they build with the record
+// scripts/ng.mjs keeps in .generated/ (the stand-in settings).
+declare const ZUNO_SETTINGS: Partial<AppSettings>;
+// Handed in beside the record, as a plain true the bundler folds away, so
+// that a build with a record of its own leaves the stand-in record out.
+declare const ZUNO_SETTINGS_GIVEN: boolean | undefined;
 
 const EMPTY: AppSettings = {
   appServer: '',
@@ -46,5 +53,5 @@ const EMPTY: AppSettings = {
 
 export const buildSettings: AppSettings = {
   ...EMPTY,
-  ...(typeof ZUNO_SETTINGS === 'undefined' ? {} : ZUNO_SETTINGS),
+  ...(typeof ZUNO_SETTINGS_GIVEN === 'boolean' ? ZUNO_SETTINGS : generated.settings),
 };

@@ -6,6 +6,7 @@ import { Camera } from '../platform/camera/camera';
 import { MediaPicker } from '../platform/media-picker/media-picker';
 import { SystemAlert } from '../platform/system-alert/system-alert';
 import { failureText, PICK_OPTIONS, PICTURE_OPTIONS, PictureSourceService, readCropResult } from './picture-source.service';
+import { OpenOverlays } from './open-overlays.service';
 import { PopoverService } from './popover.service';
 
 interface SheetButton {
@@ -77,6 +78,12 @@ describe('PictureSourceService', () => {
     sheets.sheets[0].close(via);
     return answer;
   };
+
+  it('a source chosen once its screen was being left starts nothing', async () => {
+    vi.spyOn(TestBed.inject(OpenOverlays), 'answeredOnItsScreen').mockReturnValue(false);
+    expect(await openAndClose('source', '拍照')).toBeUndefined();
+    expect(takePicture).not.toHaveBeenCalled();
+  });
 
   it.each([
     [

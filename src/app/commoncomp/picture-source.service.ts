@@ -27,6 +27,7 @@ import { parseUploadResult, UploadResult } from '../commonservice/upload-result'
 import { Camera, PictureOptions } from '../platform/camera/camera';
 import { MediaPicker, PickOptions } from '../platform/media-picker/media-picker';
 import { SystemAlert } from '../platform/system-alert/system-alert';
+import { OpenOverlays } from './open-overlays.service';
 import { CropResult, PopoverService } from './popover.service';
 
 /** Which sheet a slot opens: both sources, or the camera alone. */
@@ -73,6 +74,7 @@ export class PictureSourceService {
   private readonly systemAlert = inject(SystemAlert);
   private readonly toast = inject(ToastService);
   private readonly popovers = inject(PopoverService);
+  private readonly overlays = inject(OpenOverlays);
 
   /** Presents the sheet of `kind` and resolves to the local file address of the picture it brought, if any. */
   async openSheet(kind: SheetKind): Promise<string | undefined> {
@@ -117,7 +119,7 @@ export class PictureSourceService {
     return readCropResult(result);
   }
 
-  /** The source chosen in the sheet, once it has closed; none for "取消" or any other way out. */
+  /** The source chosen in the sheet, once it has closed; none for "取消", any other way out, or a screen left. */
   private async chooseSource(kind: SheetKind): Promise<Source | undefined> {
     let chosen: Source | undefined;
     const camera = { text: '拍照', role: 'camera', handler: () => void (chosen = 'camera') };
@@ -126,6 +128,6 @@ export class PictureSourceService {
     const sheet = await this.actionSheets.create({ buttons: kind === 'source' ? [camera, album, cancel] : [camera, cancel] });
     await sheet.present();
     await sheet.onDidDismiss();
-    return chosen;
+    return this.overlays.answeredOnItsScreen(sheet) ? chosen : undefined;
   }
 }

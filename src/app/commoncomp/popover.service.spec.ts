@@ -3,7 +3,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ConfirmtipComponent } from './confirmtip/confirmtip.component';
 import { JoinstoreinfoComponent } from './joinstoreinfo/joinstoreinfo.component';
-import { BACK_ROLE } from './open-overlays.service';
+import { BACK_ROLE, OpenOverlays } from './open-overlays.service';
 import { PopoverService, toPopoverResult } from './popover.service';
 
 /** A popover controller whose popovers close with the data the test gives. */
@@ -67,7 +67,6 @@ describe('PopoverService', () => {
         componentProps: { msg: '确定要接单？', cancletext: '再想想', oktext: '确定' },
         cssClass: 'question_class',
         translucent: true,
-        backdropDismiss: false,
       },
     ]);
     expect(popovers.presented).toEqual([0]);
@@ -83,7 +82,7 @@ describe('PopoverService', () => {
     void service.joinStoreNotice();
     await settle();
     expect(popovers.created).toEqual([
-      { component: JoinstoreinfoComponent, componentProps: {}, cssClass: 'question_class', translucent: true, backdropDismiss: false },
+      { component: JoinstoreinfoComponent, componentProps: {}, cssClass: 'question_class', translucent: true },
     ]);
   });
 
@@ -131,5 +130,15 @@ describe('PopoverService', () => {
     popovers.close(0, 1);
     await settle();
     expect(result).toBe(1);
+  });
+
+  it('a question answered once its screen was being left answers nothing', async () => {
+    vi.spyOn(TestBed.inject(OpenOverlays), 'answeredOnItsScreen').mockReturnValue(false);
+    const question = service.confirm('您确定要退出当前用户？', '再想想', '退出');
+    const notice = service.joinStoreNotice();
+    await settle();
+    popovers.close(0, 1);
+    popovers.close(1, 1);
+    expect([await question, await notice]).toEqual([undefined, undefined]);
   });
 });

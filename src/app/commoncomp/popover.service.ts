@@ -4,7 +4,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { ConfirmtipComponent } from './confirmtip/confirmtip.component';
 import { ImgcropComponent } from './imgcrop/imgcrop.component';
 import { JoinstoreinfoComponent } from './joinstoreinfo/joinstoreinfo.component';
-import { BACK_ROLE } from './open-overlays.service';
+import { BACK_ROLE, OpenOverlays } from './open-overlays.service';
 
 /** The style class of the two shared questions, the confirmation and the join-store notice. */
 const QUESTION_CLASS = 'question_class';
@@ -34,11 +34,13 @@ export function toCropResult(data: unknown): CropResult {
  * anchor (they stand in the middle of the screen over a backdrop), translucent,
  * no style class (the crop popover alone has one, to fill the screen); each
  * call resolves when its popover has closed. Callers of the yes/no popovers
- * act on 1 only.
+ * act on 1 only. A question whose screen is left before it is answered
+ * closes with no answer.
  */
 @Injectable({ providedIn: 'root' })
 export class PopoverService {
   private readonly popovers = inject(PopoverController);
+  private readonly overlays = inject(OpenOverlays);
 
   /** Asks `msg` with the left button `cancletext` (0) and the right button `oktext` (1). */
   confirm(msg: string, cancletext = '', oktext = ''): Promise<PopoverResult> {
@@ -72,18 +74,11 @@ export class PopoverService {
     component: typeof ConfirmtipComponent | typeof JoinstoreinfoComponent,
     componentProps: Record<string, string>,
   ): Promise<PopoverResult> {
-    // The question switches the tap outside on once it has settled (`SettledTaps`).
     // Its width comes with the class (global.scss): a selector on what the
     // popover holds (`:has()`) would need a newer web view than the app's floor.
-    const popover = await this.popovers.create({
-      component,
-      componentProps,
-      cssClass: QUESTION_CLASS,
-      translucent: true,
-      backdropDismiss: false,
-    });
+    const popover = await this.popovers.create({ component, componentProps, cssClass: QUESTION_CLASS, translucent: true });
     await popover.present();
     const { data } = await popover.onDidDismiss();
-    return toPopoverResult(data);
+    return this.overlays.answeredOnItsScreen(popover) ? toPopoverResult(data) : undefined;
   }
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { OpenOverlays } from '../commoncomp/open-overlays.service';
 import { PickerColumn, ZunopickerComponent } from '../commoncomp/zunopicker/zunopicker.component';
 import { PickerKind, ZunopickerService, pickerColumns, toPicked } from './zunopicker.service';
 
@@ -118,6 +119,13 @@ describe('ZunopickerService', () => {
   ])('%s gives nothing', async (_what, data, role) => {
     const result = service.openPicker(['22时', '00分'], 3);
     await modals.closeWith(data, role);
+    expect(await result).toBeUndefined();
+  });
+
+  it('a choice confirmed once its screen was being left gives nothing', async () => {
+    vi.spyOn(TestBed.inject(OpenOverlays), 'answeredOnItsScreen').mockReturnValue(false);
+    const result = service.openPicker([], 3);
+    await modals.closeWith(['22时', '00分'], 'confirm');
     expect(await result).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { OpenOverlays } from '../commoncomp/open-overlays.service';
 import { PICKER_CONFIRM, PickerColumn, ZunopickerComponent } from '../commoncomp/zunopicker/zunopicker.component';
 
 /** The kinds of choice: 3 is a time of day (hour, minute), 2 a time that may fall on the next day (day, hour, minute). */
@@ -58,13 +59,14 @@ export function toPicked(data: unknown, columns: readonly PickerColumn[]): Picke
 @Injectable({ providedIn: 'root' })
 export class ZunopickerService {
   private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OpenOverlays);
 
   /**
    * Opens the wheels of `kind`, with the options named by `defaults` (one text
    * per wheel, in column order) shown as chosen. Resolves, once the picker has
    * closed, to the chosen option of every wheel in column order, or to
    * undefined when the technician cancelled (the button, the backdrop, the
-   * back button).
+   * back button, leaving the screen).
    */
   async openPicker(defaults: readonly string[] | null | undefined, kind: PickerKind): Promise<PickedOption[] | undefined> {
     const columns = pickerColumns(kind, defaults);
@@ -75,6 +77,6 @@ export class ZunopickerService {
     });
     await modal.present();
     const { data, role } = await modal.onDidDismiss();
-    return role === PICKER_CONFIRM ? toPicked(data, columns) : undefined;
+    return role === PICKER_CONFIRM && this.overlays.answeredOnItsScreen(modal) ? toPicked(data, columns) : undefined;
   }
 }

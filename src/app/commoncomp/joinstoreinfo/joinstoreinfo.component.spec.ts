@@ -1,23 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { CommoncompModule } from '../commoncomp.module';
 import { QuestionStage } from '../question.testing';
 import { JoinstoreinfoComponent } from './joinstoreinfo.component';
 
 describe('JoinstoreinfoComponent', () => {
-  let dismissed: unknown[][];
   let el: HTMLElement;
   let stage: QuestionStage;
 
   beforeEach(() => {
-    dismissed = [];
-    TestBed.configureTestingModule({
-      imports: [CommoncompModule],
-      providers: [
-        { provide: PopoverController, useValue: { dismiss: (...args: unknown[]) => (dismissed.push(args), Promise.resolve(true)) } },
-      ],
-    });
+    TestBed.configureTestingModule({ imports: [CommoncompModule] });
     const fixture = TestBed.createComponent(JoinstoreinfoComponent);
     fixture.detectChanges();
     el = fixture.nativeElement as HTMLElement;
@@ -33,22 +25,21 @@ describe('JoinstoreinfoComponent', () => {
     expect(el.querySelector('button')?.textContent?.trim()).toBe('立即加入');
   });
 
-  it('answers 0 from the close icon', () => {
-    stage.ready();
-    (el.querySelector('.join_close') as HTMLElement).click();
-    expect(dismissed).toEqual([[0]]);
+  const close = () => el.querySelector('.join_close') as HTMLElement;
+  const join = () => el.querySelector('button') as HTMLElement;
+
+  it('answers 0 from the close icon and 1 from "立即加入"', () => {
+    const at = stage.ready();
+    stage.tap(close(), at);
+    stage.tap(join(), at + 200);
+    expect(stage.dismissed).toEqual([[0], [1]]);
   });
 
-  it('answers 1 from "立即加入"', () => {
-    stage.ready();
-    el.querySelector('button')?.click();
-    expect(dismissed).toEqual([[1]]);
-  });
-
-  it('takes no tap as it appears: "立即加入" tapped before it has settled answers nothing', () => {
-    el.querySelector('button')?.click();
-    stage.present();
-    el.querySelector('button')?.click();
-    expect(dismissed).toEqual([]);
+  it('takes no tap as it appears: "立即加入" tapped 120 ms after it showed answers nothing, 350 ms after it joins', () => {
+    stage.present(1000);
+    stage.tap(join(), 1120);
+    expect(stage.dismissed).toEqual([]);
+    stage.tap(join(), 1350);
+    expect(stage.dismissed).toEqual([[1]]);
   });
 });

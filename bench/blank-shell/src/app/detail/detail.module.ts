@@ -12,10 +12,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 @Component({
   selector: 'app-detail',
   standalone: false,
-  template: `<ion-header><ion-toolbar>
-      <ion-button id="back" (click)="back()">返回</ion-button>
-      <ion-title>详情</ion-title>
-    </ion-toolbar></ion-header>
+  template: `<ion-header
+      ><ion-toolbar>
+        <ion-button id="back" (click)="back()">返回</ion-button>
+        <ion-title>详情</ion-title>
+      </ion-toolbar></ion-header
+    >
     <ion-content><p>详情页</p></ion-content>`,
 })
 export class DetailPage {

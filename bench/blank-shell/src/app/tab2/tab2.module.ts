@@ -8,7 +8,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 @Component({
   selector: 'app-tab2',
   standalone: false,
-  template: `<ion-header><ion-toolbar><ion-title>时间</ion-title></ion-toolbar></ion-header><ion-content></ion-content>`,
+  template: `<ion-header
+      ><ion-toolbar><ion-title>时间</ion-title></ion-toolbar></ion-header
+    ><ion-content></ion-content>`,
 })
 export class Tab2Page {}
 

@@ -25,17 +25,23 @@ declare global {
 @Component({
   selector: 'app-tab3',
   standalone: false,
-  template: `<ion-header><ion-toolbar><ion-title>订单</ion-title></ion-toolbar></ion-header>
+  template: `<ion-header
+      ><ion-toolbar><ion-title>订单</ion-title></ion-toolbar></ion-header
+    >
     <ion-content>
       @for (c of cards; track c.no) {
         <div class="card" (click)="detail()">
           <div class="head">{{ c.no }}</div>
           <div class="name">{{ c.name }}</div>
-          <div class="row"><span>￥{{ c.price }}/次</span><span>{{ c.time }}</span></div>
+          <div class="row">
+            <span>￥{{ c.price }}/次</span><span>{{ c.time }}</span>
+          </div>
         </div>
       }
     </ion-content>`,
-  styles: ['.card { margin: 10px; padding: 10px; background: #fff; border-radius: 6px; } .row { display: flex; justify-content: space-between; }'],
+  styles: [
+    '.card { margin: 10px; padding: 10px; background: #fff; border-radius: 6px; } .row { display: flex; justify-content: space-between; }',
+  ],
 })
 export class Tab3Page {
   private nav = inject(NavController);

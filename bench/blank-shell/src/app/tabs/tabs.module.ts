@@ -5,11 +5,13 @@ import { IonTabs, IonTabBar, IonTabButton, IonLabel } from '@ionic/angular';
 @Component({
   selector: 'app-tabs',
   standalone: false,
-  template: `<ion-tabs><ion-tab-bar slot="bottom">
-    <ion-tab-button tab="tab1"><ion-label>首页</ion-label></ion-tab-button>
-    <ion-tab-button tab="tab2"><ion-label>时间</ion-label></ion-tab-button>
-    <ion-tab-button tab="tab3"><ion-label>订单</ion-label></ion-tab-button>
-  </ion-tab-bar></ion-tabs>`,
+  template: `<ion-tabs
+    ><ion-tab-bar slot="bottom">
+      <ion-tab-button tab="tab1"><ion-label>首页</ion-label></ion-tab-button>
+      <ion-tab-button tab="tab2"><ion-label>时间</ion-label></ion-tab-button>
+      <ion-tab-button tab="tab3"><ion-label>订单</ion-label></ion-tab-button>
+    </ion-tab-bar></ion-tabs
+  >`,
 })
 export class TabsPage {}
 
