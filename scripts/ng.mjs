@@ -111,7 +111,7 @@ if (isMain) {
   // its own, which leaves the CLI's defaults alone; the development server
   // cannot be, so it takes the default's place until it stops.
   let restoreDefaults = false;
-  let restoreQr = false;
+  let ownQr;
   let ownIndex;
   if (command === 'build' || command === 'serve') {
     const env = settingsEnvOrExit({ standin, phone });
@@ -123,11 +123,14 @@ if (isMain) {
       `Settings from ${from}${empty.length > 0 ? `; left empty: ${empty.join(', ')} (a phone build refuses them)` : ''}.\n`,
     );
     ngArgs.push(...defineArgs(env));
-    // The picture's folder is fixed in angular.json: a build of another link
-    // draws its own there for the time it runs (one such build at a time).
+    // angular.json ships the stand-in link's picture from .generated/: a build
+    // of another link puts its own into its output once built, and the
+    // development server shows its own in the default's place until it stops.
     if (record.officialAccountLink !== defaultRecord().officialAccountLink) {
-      writeOfficialQr(record.officialAccountLink);
-      restoreQr = true;
+      ownQr = record.officialAccountLink;
+      if (command === 'serve') {
+        writeOfficialQr(ownQr);
+      }
     }
     const page = startPage(record);
     if (page !== readFileSync(join(generated, 'index.html'), 'utf8')) {
@@ -148,7 +151,7 @@ if (isMain) {
     if (restoreDefaults) {
       writeFileSync(join(generated, 'index.html'), startPage(defaultRecord()));
     }
-    if (restoreQr) {
+    if (ownQr !== undefined && command === 'serve') {
       writeOfficialQr(defaultRecord().officialAccountLink);
     }
   };
@@ -167,6 +170,14 @@ if (isMain) {
   });
   // Killed by a signal, the CLI leaves no code: that is a failure too.
   child.on('exit', (code) => {
+    if (code === 0 && command === 'build' && ownQr !== undefined) {
+      const out = args.find((a) => a.startsWith('--output-path='))?.slice('--output-path='.length) ?? 'www';
+      for (const dir of [join(root, out), join(root, out, 'browser')]) {
+        if (existsSync(join(dir, 'assets', 'imgs'))) {
+          writeOfficialQr(ownQr, join(dir, 'assets', 'imgs', 'wehcat_attend.jpg'));
+        }
+      }
+    }
     cleanUp();
     process.exit(code ?? 1);
   });

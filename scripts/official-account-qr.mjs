@@ -48,12 +48,12 @@ export function officialQrJpeg(link) {
   return Buffer.from(jpeg.encode({ data: rendered.pixels, width: rendered.width, height: rendered.height }, 95).data);
 }
 
-/** Writes the build's official account QR picture for `link`; an unchanged picture is left alone, so a running build never reads it half written. */
-export function writeOfficialQr(link) {
+/** Writes the official account QR picture for `link` (by default the one the build ships); an unchanged picture is left alone, so a running build never reads it half written. */
+export function writeOfficialQr(link, file = OFFICIAL_QR_FILE) {
   const picture = officialQrJpeg(link);
-  if (existsSync(OFFICIAL_QR_FILE) && readFileSync(OFFICIAL_QR_FILE).equals(picture)) {
+  if (existsSync(file) && readFileSync(file).equals(picture)) {
     return;
   }
-  mkdirSync(dirname(OFFICIAL_QR_FILE), { recursive: true });
-  writeFileSync(OFFICIAL_QR_FILE, picture);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, picture);
 }
