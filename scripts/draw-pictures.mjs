@@ -18,7 +18,7 @@ const sources = join(root, 'artwork', 'imgs');
 const target = join(root, 'src', 'assets', 'imgs');
 
 /** The pictures the screens load as JPEG; every other one is a PNG. */
-const JPEG = new Set(['1111', 'wehcat_attend']);
+const JPEG = new Set(['1111']);
 const SCALE = 3;
 const MIN_SHORT_SIDE = 48;
 

@@ -1,6 +1,7 @@
 // Runs the Angular CLI with the build settings: checks them, writes the start
-// page with the map script address of the settings and the font faces of the
-// font files the build has, and hands the settings record to the bundle.
+// page with the map script address of the settings, the font faces of the
+// font files the build has and the official account's QR picture of the
+// settings' link, and hands the settings record to the bundle.
 // Usage: node scripts/ng.mjs <build|serve|test|lint|prepare> [--standin | --phone] [ng args...]
 //   --standin  fill unset settings from config/standin.env (development, tests)
 //   --phone    fill unset settings from config/phone.env (the phone build)
@@ -14,6 +15,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeOfficialQr } from './official-account-qr.mjs';
 import { defineArgs, emptySettings, PHONE_ENV_FILE, readEnvFile, recordOf, settingsEnvOrExit, STANDIN_ENV_FILE } from './settings.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -86,6 +88,7 @@ export function writeDefaults() {
   const record = defaultRecord();
   writeIfChanged(join(generated, 'index.html'), startPage(record));
   writeFontFaces();
+  writeOfficialQr(record.officialAccountLink);
   const made = { madeFrom: relative(root, STANDIN_ENV_FILE), settings: record };
   writeIfChanged(join(generated, 'settings.json'), `${JSON.stringify(made, null, 2)}\n`);
 }
@@ -108,6 +111,7 @@ if (isMain) {
   // its own, which leaves the CLI's defaults alone; the development server
   // cannot be, so it takes the default's place until it stops.
   let restoreDefaults = false;
+  let ownQr;
   let ownIndex;
   if (command === 'build' || command === 'serve') {
     const env = settingsEnvOrExit({ standin, phone });
@@ -119,6 +123,15 @@ if (isMain) {
       `Settings from ${from}${empty.length > 0 ? `; left empty: ${empty.join(', ')} (a phone build refuses them)` : ''}.\n`,
     );
     ngArgs.push(...defineArgs(env));
+    // angular.json ships the stand-in link's picture from .generated/: a build
+    // of another link puts its own into its output once built, and the
+    // development server shows its own in the default's place until it stops.
+    if (record.officialAccountLink !== defaultRecord().officialAccountLink) {
+      ownQr = record.officialAccountLink;
+      if (command === 'serve') {
+        writeOfficialQr(ownQr);
+      }
+    }
     const page = startPage(record);
     if (page !== readFileSync(join(generated, 'index.html'), 'utf8')) {
       if (command === 'build') {
@@ -138,6 +151,9 @@ if (isMain) {
     if (restoreDefaults) {
       writeFileSync(join(generated, 'index.html'), startPage(defaultRecord()));
     }
+    if (ownQr !== undefined && command === 'serve') {
+      writeOfficialQr(defaultRecord().officialAccountLink);
+    }
   };
   const ng = join(root, 'node_modules', '.bin', 'ng');
   const child = spawn(ng, ngArgs, { stdio: 'inherit', cwd: root });
@@ -154,6 +170,14 @@ if (isMain) {
   });
   // Killed by a signal, the CLI leaves no code: that is a failure too.
   child.on('exit', (code) => {
+    if (code === 0 && command === 'build' && ownQr !== undefined) {
+      const out = args.find((a) => a.startsWith('--output-path='))?.slice('--output-path='.length) ?? 'www';
+      for (const dir of [join(root, out), join(root, out, 'browser')]) {
+        if (existsSync(join(dir, 'assets', 'imgs'))) {
+          writeOfficialQr(ownQr, join(dir, 'assets', 'imgs', 'wehcat_attend.jpg'));
+        }
+      }
+    }
     cleanUp();
     process.exit(code ?? 1);
   });

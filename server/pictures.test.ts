@@ -89,6 +89,17 @@ describe("the image host's demo pictures", () => {
     expect(drawingFaults(await fetchPicture(path))).toEqual([]);
   });
 
+  it('draws each service its own square picture, sharp at the 96 px the list shows it', async () => {
+    const pictures = await Promise.all(['/item/301.png', '/item/303.png', '/items/spa.png', '/items/foot.png'].map(fetchPicture));
+    for (const p of pictures) {
+      expect([p.width, p.height]).toEqual([300, 300]);
+    }
+    const [tuina, foot, spa, footOrder] = pictures.map((p) => Buffer.from(p.data));
+    expect(tuina.equals(foot) || tuina.equals(spa) || foot.equals(spa)).toBe(false);
+    // The list's item and an order's item of the same service show the same picture.
+    expect(footOrder.equals(foot)).toBe(true);
+  });
+
   it('draws two heads of one screen differently', async () => {
     const [a, b] = await Promise.all([fetchPicture('/users/1.png'), fetchPicture('/users/2.png')]);
     expect(Buffer.from(a.data).equals(Buffer.from(b.data))).toBe(false);

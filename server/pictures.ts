@@ -67,28 +67,57 @@ function portraitBody(h: number): string {
      <path d="M134 176c10 9 22 9 32 0" fill="none" stroke="#C0604A" stroke-width="5" stroke-linecap="round"/>`;
 }
 
-/** Warm stones, a leaf and a rolled towel: the pictures of service items. */
-function serviceScene(h: number): string {
-  const backdrop = pick(h, 0, ['#FFF1DB', '#E3EEFF', '#DDF6E8', '#FFE9E0']);
-  const towel = pick(h, 3, ['#1677FF', '#FB5B21', '#19BE6B', '#5260FF']);
-  return svg(
-    480,
-    360,
-    `<rect width="480" height="360" fill="${backdrop}"/>
-     <rect y="250" width="480" height="110" fill="#C8A27A"/>
-     <rect y="250" width="480" height="10" fill="#B08A62"/>
-     <circle cx="380" cy="90" r="50" fill="#FFFFFF" fill-opacity=".6"/>
-     <rect x="250" y="190" width="170" height="70" rx="35" fill="#FFFFFF"/>
-     <circle cx="285" cy="225" r="30" fill="${towel}" fill-opacity=".25"/>
-     <circle cx="285" cy="225" r="18" fill="none" stroke="${towel}" stroke-width="6"/>
-     <path d="M250 205h170" stroke="${towel}" stroke-width="8" stroke-opacity=".6"/>
-     <ellipse cx="150" cy="244" rx="80" ry="20" fill="#5C5C5C"/>
-     <ellipse cx="150" cy="210" rx="62" ry="18" fill="#7A7A7A"/>
-     <ellipse cx="150" cy="180" rx="46" ry="15" fill="#8E8E8E"/>
-     <ellipse cx="150" cy="155" rx="32" ry="12" fill="#A3A3A3"/>
-     <path d="M178 150c30-70 90-80 130-60-30 10-60 40-90 62-12 8-28 6-40-2z" fill="#19BE6B"/>
-     <path d="M186 148c30-28 62-44 100-52" fill="none" stroke="#0E8A4A" stroke-width="4" stroke-linecap="round"/>`,
-  );
+/** Each service's own scene, square as every screen shows it (96 px at most, so 300 px is sharp at 3x). */
+const SERVICE_SCENES: Record<string, string> = {
+  // 中式推拿: two palms over the back of someone lying on a couch.
+  tuina: `<rect width="300" height="300" fill="#FFF1DB"/>
+     <rect x="30" y="200" width="240" height="26" rx="8" fill="#C8A27A"/>
+     <rect x="50" y="226" width="14" height="44" fill="#B08A62"/><rect x="236" y="226" width="14" height="44" fill="#B08A62"/>
+     <circle cx="70" cy="176" r="24" fill="#EDC19E"/>
+     <rect x="96" y="160" width="160" height="40" rx="20" fill="#1677FF"/>
+     <path d="M140 96c0-14 10-22 20-22s20 8 20 22v54h-40z" fill="#F6D3B5" stroke="#E0AC85" stroke-width="4"/>
+     <path d="M184 104c0-14 10-22 20-22s20 8 20 22v46h-40z" fill="#F9DEC9" stroke="#E0AC85" stroke-width="4"/>
+     <path d="M120 60l12 14M160 44v18M200 60l-12 14" stroke="#FB5B21" stroke-width="6" stroke-linecap="round"/>`,
+  // 精油SPA: an oil bottle letting fall a drop, beside a lit candle.
+  spa: `<rect width="300" height="300" fill="#E3EEFF"/>
+     <rect y="232" width="300" height="68" fill="#D6E6FF"/>
+     <rect x="136" y="52" width="28" height="30" rx="4" fill="#5260FF"/>
+     <path d="M112 110c0-16 16-28 38-28s38 12 38 28v118H112z" fill="#FFFFFF" stroke="#5260FF" stroke-width="6"/>
+     <path d="M118 160h64v68h-64z" fill="#FFA31A" fill-opacity=".75"/>
+     <path d="M226 134c10 14 16 24 16 32a16 16 0 0 1-32 0c0-8 6-18 16-32z" fill="#FFA31A"/>
+     <rect x="40" y="180" width="44" height="52" rx="6" fill="#FFFFFF" stroke="#5260FF" stroke-width="5"/>
+     <path d="M62 146c8 10 12 17 12 22a12 12 0 0 1-24 0c0-5 4-12 12-22z" fill="#FB5B21"/>`,
+  // 足疗保健: a foot in a wooden tub of warm water, steam rising.
+  foot: `<rect width="300" height="300" fill="#DDF6E8"/>
+     <path d="M100 90c-10-16 0-30 0-44M150 80c-10-16 0-30 0-44M200 90c-10-16 0-30 0-44" fill="none" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round"/>
+     <path d="M118 60c-4 40 10 80 6 120h48c10-30 6-70-4-120z" fill="#F6D3B5" stroke="#E0AC85" stroke-width="4"/>
+     <path d="M40 160h220l-22 110H62z" fill="#C8A27A"/>
+     <path d="M40 160h220" stroke="#8C6A46" stroke-width="8"/>
+     <rect x="48" y="168" width="204" height="22" fill="#19BE6B" fill-opacity=".55"/>
+     <path d="M54 214h192M60 244h180" stroke="#B08A62" stroke-width="6"/>`,
+  // 肩颈调理: head and shoulders, the neck and shoulders marked warm.
+  neck: `<rect width="300" height="300" fill="#FFE9E0"/>
+     <path d="M40 300c0-70 40-104 110-104s110 34 110 104z" fill="#1677FF"/>
+     <rect x="130" y="150" width="40" height="56" rx="16" fill="#EDC19E"/>
+     <circle cx="150" cy="112" r="50" fill="#F6D3B5"/>
+     <path d="M100 108a50 50 0 0 1 100 0c-20-22-80-22-100 0z" fill="#3A3A3A"/>
+     <path d="M88 214c20-10 40-12 56-10M212 214c-20-10-40-12-56-10" fill="none" stroke="#FB5B21" stroke-width="10" stroke-linecap="round"/>
+     <circle cx="150" cy="186" r="12" fill="#FB5B21" fill-opacity=".6"/>`,
+  // 快速放松: a stopwatch with a leaf, for a short break.
+  quick: `<rect width="300" height="300" fill="#E2E4FF"/>
+     <rect x="132" y="36" width="36" height="22" rx="6" fill="#5260FF"/>
+     <circle cx="150" cy="160" r="96" fill="#FFFFFF" stroke="#5260FF" stroke-width="10"/>
+     <path d="M150 160V96M150 160l40 24" stroke="#5260FF" stroke-width="10" stroke-linecap="round"/>
+     <circle cx="150" cy="160" r="10" fill="#FB5B21"/>
+     <path d="M206 232c10-34 40-50 70-44-8 30-36 50-70 44z" fill="#19BE6B"/>`,
+};
+
+/** The catalogue's items by id, for the service list's pictures. */
+const ITEM_SCENES: Record<string, string> = { '301': 'tuina', '302': 'spa', '303': 'foot', '304': 'neck' };
+
+/** The picture of one service: its own scene, or a plain relaxing one for an item the stand-in does not know. */
+function serviceScene(key: string): string {
+  return svg(300, 300, SERVICE_SCENES[key] ?? SERVICE_SCENES['quick']);
 }
 
 /** Hills under a sky, the colours of a time of day: album photos and uploads. */
@@ -263,11 +292,25 @@ export function demoDrawing(path: string, settings: PictureSettings): string {
     case 'attest':
       return /\/idf_[^/]*$/.test(path) ? identityCard(h) : certificate(h);
     case 'item':
-    case 'items':
-      return serviceScene(h);
+    case 'items': {
+      const key = /([^/]+)\.png$/.exec(path)?.[1] ?? '';
+      return serviceScene(ITEM_SCENES[key] ?? key);
+    }
     default:
       return photoScene(h);
   }
+}
+
+/**
+ * The width a demo picture is rasterised at: three image pixels for each CSS
+ * pixel of the largest size a screen shows it at (heads 110 px, album photos
+ * 180 px, documents and the licence the screen's width), so it stays sharp on
+ * a 3x phone. Undefined: the drawing's own size.
+ */
+export function demoRasterWidth(path: string): number | undefined {
+  const folder = path.split('/')[1] ?? '';
+  const widths: Record<string, number> = { art: 330, users: 330, real: 330, album: 540, uploads: 540, attest: 1080, license: 1080 };
+  return widths[folder];
 }
 
 /** Rasterises a drawing; text needs the system's fonts (Noto CJK), the rest does not load them. */

@@ -3,7 +3,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { wgs84ToGcj02 } from './geo';
 import { allowCors } from './http';
-import { demoDrawing, MARKER_SVG, rasterise } from './pictures';
+import { demoDrawing, demoRasterWidth, MARKER_SVG, rasterise } from './pictures';
 import type { StandinSettings } from './settings';
 
 export function buildImageHost(settings: Pick<StandinSettings, 'storeWebHost'>): FastifyInstance {
@@ -15,7 +15,7 @@ export function buildImageHost(settings: Pick<StandinSettings, 'storeWebHost'>):
     const path = (request.raw.url ?? '/').split('?')[0];
     let png = cache.get(path);
     if (!png) {
-      png = rasterise(demoDrawing(path, settings));
+      png = rasterise(demoDrawing(path, settings), demoRasterWidth(path));
       cache.set(path, png);
     }
     return reply.type('image/png').header('Cache-Control', 'no-cache').send(png);
@@ -54,6 +54,19 @@ function mapScript(): string {
   function LngLat(lng, lat) { this.lng = Number(lng); this.lat = Number(lat); }
   LngLat.prototype.getLng = function () { return this.lng; };
   LngLat.prototype.getLat = function () { return this.lat; };
+  // A plain street map under the markers: light blocks, white streets, one avenue and a park.
+  function drawGround(style) {
+    style.position = 'relative';
+    style.overflow = 'hidden';
+    style.backgroundColor = '#eef1f4';
+    style.backgroundImage = [
+      'radial-gradient(circle at 78% 72%, #cdebd3 0 46px, transparent 47px)',
+      'linear-gradient(32deg, transparent 48.5%, #ffe6a8 48.5% 51.5%, transparent 51.5%)',
+      'linear-gradient(90deg, transparent 46%, #ffffff 46% 54%, transparent 54%)',
+      'linear-gradient(0deg, transparent 46%, #ffffff 46% 54%, transparent 54%)',
+    ].join(', ');
+    style.backgroundSize = '100% 100%, 100% 100%, 96px 96px, 80px 80px';
+  }
   function toLngLat(p) { return p instanceof LngLat ? p : Array.isArray(p) ? new LngLat(p[0], p[1]) : p; }
   function Map(container, opts) {
     opts = opts || {};
@@ -61,7 +74,7 @@ function mapScript(): string {
     this.center = opts.center ? toLngLat(opts.center) : new LngLat(116.397428, 39.90923);
     this.zoom = opts.zoom || 11;
     this.overlays = [];
-    if (this.container) { this.container.setAttribute('data-standin-map', ''); this.container.style.background = '#e8eef3'; }
+    if (this.container) { this.container.setAttribute('data-standin-map', ''); drawGround(this.container.style); }
   }
   Map.prototype.setCenter = function (c) { this.center = toLngLat(c); };
   Map.prototype.getCenter = function () { return this.center; };
@@ -80,8 +93,10 @@ function mapScript(): string {
   function Size(w, h) { this.width = w; this.height = h; }
   function Pixel(x, y) { this.x = x; this.y = y; }
   function Icon(opts) { opts = opts || {}; this.size = opts.size; this.image = opts.image; this.imageSize = opts.imageSize; }
-  // A marker shows in its map's element as a small box with its label, so a
-  // test can see what the screen put on the map.
+  // A marker shows in its map's element as its icon at its point (the map's
+  // middle for the map's centre) with its label beside it, as the real map
+  // places them: the icon shifted by the marker's offset, the label by its own
+  // from the icon's top left corner.
   function Marker(opts) {
     opts = opts || {}; this.position = opts.position ? toLngLat(opts.position) : null;
     this.icon = opts.icon || null; this.offset = opts.offset || null; this.label = null; this.el = null;
@@ -93,15 +108,42 @@ function mapScript(): string {
     if (!m) return;
     m.add(this);
     if (m.container && typeof document !== 'undefined' && document.createElement) {
+      var scale = 256 * Math.pow(2, m.zoom) / 360;
+      var dx = this.position ? (this.position.lng - m.center.lng) * scale : 0;
+      var dy = this.position ? (m.center.lat - this.position.lat) * scale : 0;
+      var offset = this.offset || new Pixel(0, 0);
       this.el = document.createElement('div');
       this.el.setAttribute('data-standin-marker', this.position ? this.position.lng + ',' + this.position.lat : '');
+      var size = (this.icon && (this.icon.imageSize || this.icon.size)) || new Size(25, 30);
+      this.el.style.position = 'absolute';
+      this.el.style.left = 'calc(50% + ' + (dx + offset.x) + 'px)';
+      this.el.style.top = 'calc(50% + ' + (dy + offset.y) + 'px)';
+      this.el.style.width = size.width + 'px';
+      this.el.style.height = size.height + 'px';
+      if (this.icon && this.icon.image) {
+        var img = document.createElement('img');
+        img.src = this.icon.image;
+        img.alt = '';
+        img.style.cssText = 'display:block;width:100%;height:100%';
+        this.el.appendChild(img);
+      }
+      this.labelEl = document.createElement('span');
+      this.labelEl.style.cssText = 'position:absolute;white-space:nowrap;padding:2px 6px;border:1px solid #1677ff;border-radius:2px;background:#ffffff;color:#333333;font-size:12px;line-height:16px';
+      this.el.appendChild(this.labelEl);
       m.container.appendChild(this.el);
       this.showLabel();
     }
   };
   Marker.prototype.setLabel = function (label) { this.label = label || null; this.showLabel(); };
   Marker.prototype.getLabel = function () { return this.label; };
-  Marker.prototype.showLabel = function () { if (this.el) this.el.textContent = this.label ? String(this.label.content) : ''; };
+  Marker.prototype.showLabel = function () {
+    if (!this.labelEl) return;
+    var shift = (this.label && this.label.offset) || new Pixel(0, 0);
+    this.labelEl.textContent = this.label ? String(this.label.content) : '';
+    this.labelEl.style.display = this.label ? 'block' : 'none';
+    this.labelEl.style.left = shift.x + 'px';
+    this.labelEl.style.top = shift.y + 'px';
+  };
   function Geocoder(opts) { this.opts = opts || {}; }
   Geocoder.prototype.getAddress = function (lnglat, callback) {
     setTimeout(function () {

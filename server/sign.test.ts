@@ -114,7 +114,14 @@ describe('the map script as the sign-in screen uses it', () => {
     });
     marker.setMap(view);
     marker.setLabel({ content: '北京市朝阳区', offset: new AMap.Pixel(-20, -20) });
-    expect(area.children.map((c) => [c.attrs['data-standin-marker'], c.textContent])).toEqual([['116.486848,39.998102', '北京市朝阳区']]);
+    // The marker's icon at the map's middle, shifted by its offset, and its label beside it.
+    const shown = (c: El) => [c.style['left'], c.style['top'], c.style['width'], c.style['height']];
+    expect(area.children.map((c) => [c.attrs['data-standin-marker'], ...shown(c)])).toEqual([
+      ['116.486848,39.998102', 'calc(50% + -13px)', 'calc(50% + -30px)', '25px', '30px'],
+    ]);
+    const [icon, label] = area.children[0].children as (El & { src?: string })[];
+    expect(icon.src).toBe('//x/p.png');
+    expect([label.textContent, label.style['left'], label.style['top']]).toEqual(['北京市朝阳区', '-20px', '-20px']);
     view.destroy();
     expect(area.children).toEqual([]);
 
