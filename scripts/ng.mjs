@@ -4,7 +4,7 @@
 //   --standin  fill unset settings from config/standin.env (development, tests)
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { appSettings, defineArgs } from './settings.mjs';
@@ -22,7 +22,9 @@ export function writeStartPage({ standin }) {
   let tag = '';
   if (s.mapScriptHost) {
     const query = new URLSearchParams({ v: '1.4.15', key: s.mapScriptKey, plugin: 'AMap.Geocoder' });
-    tag = `<script src="${escapeAttr(`${s.mapScriptHost}maps?${query.toString()}`)}"></script>`;
+    // The connection to the map host is opened while the rest of the page head is read.
+    const preconnect = `<link rel="preconnect" href="${escapeAttr(new URL(s.mapScriptHost).origin)}" />`;
+    tag = `${preconnect}\n    <script src="${escapeAttr(`${s.mapScriptHost}maps?${query.toString()}`)}"></script>`;
   }
   mkdirSync(join(root, '.generated'), { recursive: true });
   writeFileSync(join(root, '.generated', 'index.html'), template.replace('<!--ZUNO_MAP_SCRIPT-->', tag));
@@ -55,6 +57,51 @@ export function writeFontFaces() {
   writeFileSync(join(root, '.generated', 'fonts.scss'), `// Written by scripts/ng.mjs from the font files in src/assets/fonts/.\n${faces.join('')}`);
 }
 
+/**
+ * Names every module the start page's scripts import statically in a
+ * `modulepreload` hint of the start page. The CLI names only the first ten,
+ * so the rest (the framework's core and router among them) were fetched only
+ * once the modules importing them had arrived: a second round of requests
+ * before the app could start.
+ */
+export function preloadInitialModules(outDir) {
+  const base = existsSync(join(outDir, 'browser', 'index.html')) ? join(outDir, 'browser') : outDir;
+  const indexFile = join(base, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  const named = new Set([...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map((m) => m[1]));
+  const entries = [...html.matchAll(/<script\b[^>]*>/g)]
+    .map((m) => m[0])
+    .filter((tag) => /\stype="module"/.test(tag))
+    .map((tag) => /\ssrc="([^"]+\.js)"/.exec(tag)?.[1])
+    .filter((src) => src !== undefined);
+  const seen = new Set();
+  const queue = [...entries];
+  while (queue.length) {
+    const file = queue.shift();
+    if (seen.has(file) || /^[a-z]+:/i.test(file) || !existsSync(join(base, file))) {
+      continue;
+    }
+    seen.add(file);
+    const code = readFileSync(join(base, file), 'utf8');
+    // Static imports only (`import{a}from"./chunk-X.js"`, `import"./chunk-Y.js"`), not `import("...")`.
+    for (const m of code.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[^"'();]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g)) {
+      queue.push(m[1]);
+    }
+  }
+  const missing = [...seen].filter((f) => !named.has(f));
+  if (missing.length) {
+    const links = missing.map((f) => `<link rel="modulepreload" href="${escapeAttr(f)}">`).join('');
+    html = html.replace('</head>', `${links}</head>`);
+    writeFileSync(indexFile, html);
+  }
+  return missing.length;
+}
+
+function outputDir(args) {
+  const given = args.find((a) => a.startsWith('--output-path='));
+  return given ? resolve(root, given.slice('--output-path='.length)) : join(root, 'www');
+}
+
 const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1];
 if (isMain) {
   const [command, ...rest] = process.argv.slice(2);
@@ -70,5 +117,10 @@ if (isMain) {
     process.exit(1);
   });
   // Killed by a signal, the CLI leaves no code: that is a failure too.
-  child.on('exit', (code) => process.exit(code ?? 1));
+  child.on('exit', (code) => {
+    if (code === 0 && command === 'build') {
+      preloadInitialModules(outputDir(args));
+    }
+    process.exit(code ?? 1);
+  });
 }
