@@ -60,9 +60,9 @@ export function writeFontFaces() {
 /**
  * Names every module the start page's scripts import statically in a
  * `modulepreload` hint of the start page. The CLI names only the first ten,
- * so the rest (the framework's core and router among them) were fetched only
- * once the modules importing them had arrived: a second round of requests
- * before the app could start.
+ * so without merged modules the rest (the framework's core and router among
+ * them) would be fetched only once the modules importing them had arrived: a
+ * second round of requests before the app could start.
  */
 export function preloadInitialModules(outDir) {
   const base = existsSync(join(outDir, 'browser', 'index.html')) ? join(outDir, 'browser') : outDir;
@@ -111,7 +111,10 @@ if (isMain) {
   writeFontFaces();
   const withDefines = command === 'build' || command === 'serve' ? [...args, ...defineArgs({ standin })] : args;
   const ng = join(root, 'node_modules', '.bin', 'ng');
-  const child = spawn(ng, [command, ...withDefines], { stdio: 'inherit', cwd: root });
+  // A build merges the bundler's many small modules into few (`NG_BUILD_OPTIMIZE_CHUNKS=0` keeps them):
+  // the start page then waits for two scripts instead of some forty, fetched in two rounds.
+  const childEnv = command === 'build' ? { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' } : process.env;
+  const child = spawn(ng, [command, ...withDefines], { stdio: 'inherit', cwd: root, env: childEnv });
   child.on('error', (error) => {
     process.stderr.write(`ng: ${error.message}\n`);
     process.exit(1);
