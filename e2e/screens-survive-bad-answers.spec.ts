@@ -3,7 +3,7 @@ import { Browser, BrowserContext, Page, Route, test as base, expect } from '@pla
 import { ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { USER_INFO_KEY, putStored, readStored, removeStored } from './support/app';
+import { USER_INFO_KEY, fillStorage, putStored, readStored, removeStored } from './support/app';
 import { PHONE } from './support/phone';
 import { APP_SERVER, Standin } from './support/standin';
 import { FAULTS, Fault, SweepTarget, TARGETS, plantedMarkup, targetName } from './support/sweep';
@@ -418,6 +418,43 @@ test.describe('the app killed while a record refresh writes', () => {
           }
         }
         expect(lost, 'attempts after which the stored record was lost').toEqual([]);
+      } finally {
+        await session.context.close();
+      }
+    });
+  }
+});
+
+test.describe('a phone whose storage is full', () => {
+  for (const target of TARGETS.filter((t) => RECORD_SOURCES.includes(t.endpoint))) {
+    test(`the record lives on for the run: ${targetName(target)}`, async ({ browser, world }, testInfo) => {
+      const session = await Session.open(browser, world, String(testInfo.project.use.baseURL));
+      try {
+        const before = await session.start(target);
+        await fillStorage(session.page, true);
+        session.answered.length = 0;
+        if (target.who === 'nobody') {
+          // Any code signs in: the answer is the technician's record.
+          const record = await session.record(101);
+          await world.control.next({ endpoint: target.endpoint, envelope: { code: 200, data: record } });
+          await target.tap?.(session.page);
+          await expect(session.page, 'sign-in goes on to the home tab').toHaveURL(/\/tabs\/tab1\?id=1$/);
+        } else if (target.how === 'tap') {
+          await target.tap?.(session.page);
+        } else {
+          await trigger(session, target);
+        }
+        await expect.poll(() => session.answersOf(target.endpoint).then((a) => a.length)).toBeGreaterThan(0);
+        await session.idle();
+        expect(session.errors, 'no page error').toEqual([]);
+        expect(await session.stored(), 'the store kept what it had').toEqual(before);
+        await target.after?.(session.page);
+        // Signed in or not, the screens go on as with a stored record: the guard lets the tab bar through.
+        await expectUsable(session, {
+          ...target,
+          who: target.who === 'nobody' ? 101 : target.who,
+          from: target.who === 'nobody' ? '/tabs/tab1' : target.from,
+        });
       } finally {
         await session.context.close();
       }

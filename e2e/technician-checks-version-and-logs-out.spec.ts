@@ -5,6 +5,8 @@ import { confirmWith, confirmation, demoTechnician } from './support/orders';
 import { APP_SERVER, Standin } from './support/standin';
 
 const PACKAGE_URL = `${APP_SERVER}download/zunostaff-1.0.3.apk`;
+/** The version text a phone reports for the package the committed Android project builds. */
+let INSTALLED: string;
 const CONTACT_ID = process.env['ZUNO_CONTACT_ID'] ?? 'zunova_kefu';
 const CONTACT_PHONE = process.env['ZUNO_CONTACT_PHONE'] ?? '400-000-0000';
 
@@ -12,6 +14,9 @@ let standin: Standin;
 
 test.beforeAll(async () => {
   standin = await Standin.connect();
+  // An ES module of the build scripts: loaded as one, not through the tests' CommonJS.
+  const { androidVersion } = await import('../scripts/app-version.mjs');
+  INSTALLED = String(androidVersion().name);
 });
 
 test.afterAll(async () => {
@@ -57,11 +62,17 @@ test.describe('technician checks the version on the about screen', () => {
     await standin.reset();
   });
 
-  test('the installed version shows, the newer package is offered and "升级" hands its address to the updater', async ({ page }) => {
-    await installedVersion(page, '1.0.2');
+  test('the installed version shows, the newer package is offered and "升级" downloads it and opens the installer', async ({ page }) => {
+    await installedVersion(page, INSTALLED);
+    await page.addInitScript(() => {
+      window.__zunoPlatform.config['downloadProgress'] = [
+        { loaded: 300, total: 1000 },
+        { loaded: 1000, total: 1000 },
+      ];
+    });
     await openAbout(page);
     const about = aboutScreen(page);
-    await expect(about.version).toHaveText('版本号 V1.0.2');
+    await expect(about.version).toHaveText(`版本号 V${INSTALLED}`);
     await expect(about.tip).toHaveText('有新版本更新');
     await expect(about.tip).toHaveClass(/red_cls/);
     await expect(about.redDot).toBeVisible();
@@ -73,7 +84,20 @@ test.describe('technician checks the version on the about screen', () => {
 
     await about.row('在线更新').click();
     await confirmWith(page, '您确定要升级到新版本？', '再想想', '升级');
-    await expect.poll(async () => (await platformCalls(page, 'fileDownloader')).map((c) => c.args[0])).toEqual([PACKAGE_URL]);
+    await expect
+      .poll(async () => (await platformCalls(page, 'fileOpener')).map((c) => c.args))
+      .toEqual([
+        ['file:///storage/emulated/0/Android/data/zunostaff/files/download/zunostaff.apk', 'application/vnd.android.package-archive'],
+      ]);
+    expect((await platformCalls(page, 'fileDownloader')).map((c) => c.args[0])).toEqual([PACKAGE_URL]);
+    // The stand-in's reports come at once, so the first notice may already be
+    // the 30 % one; whichever shows, the last step takes it away.
+    const notices = (await platformCalls(page, 'localNotifications')).filter((c) => c.method !== 'permitted');
+    expect(notices.at(-1)).toMatchObject({ method: 'clear', args: [666666] });
+    const shown = notices
+      .slice(0, -1)
+      .map((c) => [c.method, (c.args[0] as { id: number; text: string }).id, (c.args[0] as { text: string }).text]);
+    expect(shown).toContainEqual([expect.stringMatching(/^(show|update)$/), 666666, '30%']);
   });
 
   test('a package of the installed version is not offered, and the tap says "已经是最新版本"', async ({ page }) => {
@@ -91,7 +115,7 @@ test.describe('technician checks the version on the about screen', () => {
 
   test('an answer with code 400 and a complete record is read like a success', async ({ page }) => {
     await standin.next({ endpoint: 'api/version/version_check', envelope: { code: 400, message: '失败' } });
-    await installedVersion(page, '1.0.2');
+    await installedVersion(page, INSTALLED);
     await openAbout(page);
     await expect(aboutScreen(page).tip).toHaveText('有新版本更新');
   });

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { expectToast, platformCalls, startSignedIn } from './support/app';
+import { expectToast, platformCalls, startSignedIn, toasts } from './support/app';
 import { demoTechnician } from './support/orders';
 import { Standin } from './support/standin';
 
@@ -156,6 +156,32 @@ test.describe('technician reads notices and shares the invite', () => {
       .locator('app-shareing img')
       .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src));
     expect(broken).toEqual([]);
+  });
+
+  test('a poster that is a file on the phone is not saved, and nothing is said', async ({ page, context }) => {
+    await standin.reset();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const poster = 'file:///data/user/0/com.zunova.zunostaff/files/poster_101.png';
+    await standin.next({
+      endpoint: 'api/createimg/create_img',
+      envelope: { code: 200, data: { reg_url: 'http://web.test/invite/101', img_url: poster } },
+    });
+    await startSignedIn(page, await demoTechnician(page, 101), '/shareing');
+    const s = shareScreen(page);
+    await expect(s.link).toHaveText('http://web.test/invite/101');
+    await s.share.click();
+    await s.save.click();
+    await expect
+      .poll(async () => (await platformCalls(page, 'photoLibrary')).map((c) => [c.method, c.args]))
+      .toEqual([
+        ['requestAccess', []],
+        ['savePicture', [poster, 'shareing']],
+      ]);
+    // A toast asked for after the save's: it is the only one.
+    await page.locator('app-shareing .poster_close').click();
+    await s.copyLink.click();
+    await expectToast(page, '已复制');
+    await expect(toasts(page)).toHaveText(['已复制']);
   });
 
   test('refused photo library access saves nothing and says nothing', async ({ page }) => {

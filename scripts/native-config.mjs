@@ -27,6 +27,11 @@ export const NETWORK_CONFIG_PATH = 'android/app/src/main/res/xml/network_securit
 const HOST_SETTINGS = ['appServer', 'imageHost', 'storeWebHost', 'mapScriptHost', 'mapWebHost', 'mapStaticHost'];
 /** Of those, the ones the web view loads without going through the native HTTP layer. */
 const WEB_VIEW_SETTINGS = ['imageHost', 'storeWebHost', 'mapScriptHost', 'mapStaticHost'];
+/**
+ * Of those, the ones the app loads scheme-relative ("//host/..."): they take
+ * the scheme the app is served with, whatever scheme the setting names.
+ */
+export const SCHEME_RELATIVE_SETTINGS = ['mapStaticHost'];
 
 function parsed(address) {
   try {
@@ -41,15 +46,28 @@ function isPlainHttp(address) {
 }
 
 /**
- * The host names of the settings that use plain HTTP, each once, in settings
- * order: the only hosts the phone may reach in clear text. Addresses over
+ * The scheme the web view serves the app with: plain HTTP when any host it
+ * loads from itself is plain HTTP (so that none of it is mixed content),
+ * otherwise the default https.
+ */
+export function webViewScheme(settings) {
+  return WEB_VIEW_SETTINGS.some((name) => isPlainHttp(settings[name] ?? '')) ? 'http' : 'https';
+}
+
+/**
+ * The host names the phone may reach in clear text, each once, in settings
+ * order: those of the settings that use plain HTTP, and, when the app is
+ * served over plain HTTP, those the app loads scheme-relative, which then go
+ * out as http:// even where the setting names https. Other addresses over
  * https, empty settings and anything that is no address add nothing.
  */
 export function cleartextHosts(settings) {
   const hosts = [];
+  const plainApp = webViewScheme(settings) === 'http';
   for (const name of HOST_SETTINGS) {
     const url = parsed(settings[name] ?? '');
-    if (url?.protocol !== 'http:' || url.hostname === '') {
+    const loadedPlain = url?.protocol === 'http:' || (plainApp && url?.protocol === 'https:' && SCHEME_RELATIVE_SETTINGS.includes(name));
+    if (!loadedPlain || url.hostname === '') {
       continue;
     }
     // An IPv6 literal is written without its brackets in the configuration.
@@ -98,7 +116,6 @@ export function networkSecurityConfig(settings) {
  * content of them; otherwise it keeps the default https origin.
  */
 export function capacitorConfig(settings) {
-  const plainWebViewHost = WEB_VIEW_SETTINGS.some((name) => isPlainHttp(settings[name] ?? ''));
   // The article frame loads the store web host inside the app; Capacitor would
   // hand a navigation to any other host to the system's browser instead.
   const articleHost = parsed(settings.storeWebHost ?? '')?.hostname;
@@ -106,7 +123,7 @@ export function capacitorConfig(settings) {
     appId: APP_ID,
     appName: APP_NAME,
     webDir: WEB_DIR,
-    server: { androidScheme: plainWebViewHost ? 'http' : 'https', allowNavigation: articleHost ? [articleHost] : [] },
+    server: { androidScheme: webViewScheme(settings), allowNavigation: articleHost ? [articleHost] : [] },
     android: { minWebViewVersion: MIN_WEBVIEW_VERSION },
     plugins: {
       CapacitorHttp: { enabled: true },

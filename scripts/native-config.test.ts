@@ -1,6 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
+import { markerPicture } from '../src/app/setsign/setsign.rules';
 import { capacitorConfig, cleartextHosts, MIN_WEBVIEW_VERSION, networkSecurityConfig } from './native-config.mjs';
 
 type Settings = Record<string, string>;
@@ -49,6 +52,13 @@ describe('clear text on the phone', () => {
     ['no links that only leave the app', { distributionLink: 'http://dist.example/', officialAccountLink: 'http://account.example/' }, []],
     ['nothing from empty or malformed settings', { appServer: '', imageHost: 'img.example', storeWebHost: 'http://' }, []],
     ['an IPv6 host without its brackets', { appServer: 'http://[fd00::5]:8787/' }, ['fd00::5']],
+    // Served from http://localhost, the scheme-relative marker goes out as http://.
+    [
+      'an https marker host when the app is served over plain HTTP',
+      { ...SECURE, imageHost: 'http://img.zunova.example' },
+      ['img.zunova.example', 'webapi.amap.example'],
+    ],
+    ['but not when the app is served over https', { ...SECURE, appServer: 'http://api.zunova.example/' }, ['api.zunova.example']],
   ])('%s', (_name, settings, hosts) => {
     expect(cleartextHosts(settings)).toEqual(hosts);
     const xml = networkSecurityConfig(settings);
@@ -56,6 +66,33 @@ describe('clear text on the phone', () => {
     // Everything else stays refused, and no domain block is left empty.
     expect(xml).toContain('<base-config cleartextTrafficPermitted="false" />');
     expect(xml.includes('<domain-config')).toBe(hosts.length > 0);
+  });
+
+  // The app served from http://localhost or https://localhost (by the other
+  // web-view hosts), times a marker host named over http or https, on its
+  // own host or on one shared with another setting.
+  const MAP_HOSTS: [string, Settings][] = [
+    ['all https', SECURE],
+    ['plain-HTTP pictures', { ...SECURE, imageHost: 'http://img.zunova.example' }],
+    ['a plain-HTTP article frame', { ...SECURE, storeWebHost: 'http://store.zunova.example/' }],
+    ['a plain-HTTP map script on the marker host', { ...SECURE, mapScriptHost: 'http://webapi.amap.example/' }],
+    ['only the app server on plain HTTP', { ...SECURE, appServer: 'http://api.zunova.example/' }],
+  ];
+  const MARKER_HOSTS = [
+    'https://webapi.amap.example/',
+    'http://webapi.amap.example/',
+    'https://static.amap.example',
+    'http://static.amap.example/',
+  ];
+  it.each(
+    MAP_HOSTS.flatMap(([name, settings]) =>
+      MARKER_HOSTS.map((marker): [string, string, Settings] => [name, marker, { ...settings, mapStaticHost: marker }]),
+    ),
+  )('lets the scheme-relative marker through: %s, marker host %s', (_name, _marker, settings) => {
+    const scheme = capacitorConfig(settings).server.androidScheme;
+    const loaded = new URL(markerPicture(settings['mapStaticHost']), `${scheme}://localhost/`);
+    const allowed = cleartextDomains(networkSecurityConfig(settings));
+    expect(loaded.protocol === 'https:' || allowed.includes(loaded.hostname)).toBe(true);
   });
 
   it('writes a host name that would break the file as text', () => {
@@ -95,6 +132,18 @@ describe('Capacitor configuration', () => {
     const targets = readFileSync(new URL('../.browserslistrc', import.meta.url), 'utf8');
     const floors = [...targets.matchAll(/^Chrome(?:Android)? >= (\d+)$/gm)].map((m) => Number(m[1]));
     expect(floors).toEqual([MIN_WEBVIEW_VERSION, MIN_WEBVIEW_VERSION]);
+  });
+
+  it('styles with nothing the lowest web view lacks', () => {
+    // `:has()` came with Chrome 105; below it the whole rule is dropped.
+    const styles = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+        e.isDirectory() ? styles(join(dir, e.name)) : e.name.endsWith('.scss') ? [join(dir, e.name)] : [],
+      );
+    const src = fileURLToPath(new URL('../src', import.meta.url));
+    const using = styles(src).filter((file) => /:has\(/.test(readFileSync(file, 'utf8')));
+    expect(MIN_WEBVIEW_VERSION).toBeLessThan(105);
+    expect(using).toEqual([]);
   });
 
   it.each<[string, Settings, string]>([

@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { BrowserContext, Page, expect } from '@playwright/test';
 
 export const USER_INFO_KEY = 'ZUNOSTAFF_USER_INFO';
 
@@ -98,6 +98,30 @@ export async function removeStored(page: Page, key: string): Promise<void> {
 export async function startSignedIn(page: Page, record: Record<string, unknown>, path = '/tabs/tab1'): Promise<void> {
   await putStored(page, USER_INFO_KEY, JSON.stringify(record));
   await page.goto(path);
+}
+
+/** Makes every write of `key` into the browser database throw, as a database on a full disk does. */
+function failWritesOf(key: string): void {
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+    if (args[1] === key) {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    }
+    return put.apply(this, args);
+  };
+}
+
+/**
+ * The phone's storage is full: every write of the record into the browser
+ * database throws QuotaExceededError; what is stored stays readable. On a
+ * context or a page, from its next page load on; `now` also in the page on
+ * view.
+ */
+export async function fillStorage(target: Page | BrowserContext, now = false): Promise<void> {
+  await target.addInitScript(failWritesOf, USER_INFO_KEY);
+  if (now && 'evaluate' in target) {
+    await target.evaluate(failWritesOf, USER_INFO_KEY);
+  }
 }
 
 /** Presses the phone's hardware back button. */

@@ -1,7 +1,9 @@
+import { APP_VERSION_CODE } from '../app-version';
+
 /** The fixed texts and numbers of the about screen. */
 export const ABOUTUS = {
   /** The version code of this build, sent nowhere: only compared with the server's newest. */
-  versionCode: 3,
+  versionCode: APP_VERSION_CODE,
   tipLatest: '已是最新版本',
   tipOffered: '有新版本更新',
   /** The legal articles of the list, in their order: article id and the title the article screen shows. */

@@ -65,6 +65,7 @@ describe('PopoverService', () => {
       {
         component: ConfirmtipComponent,
         componentProps: { msg: '确定要接单？', cancletext: '再想想', oktext: '确定' },
+        cssClass: 'question_class',
         translucent: true,
         backdropDismiss: false,
       },
@@ -82,7 +83,7 @@ describe('PopoverService', () => {
     void service.joinStoreNotice();
     await settle();
     expect(popovers.created).toEqual([
-      { component: JoinstoreinfoComponent, componentProps: {}, translucent: true, backdropDismiss: false },
+      { component: JoinstoreinfoComponent, componentProps: {}, cssClass: 'question_class', translucent: true, backdropDismiss: false },
     ]);
   });
 

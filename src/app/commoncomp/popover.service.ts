@@ -6,6 +6,9 @@ import { ImgcropComponent } from './imgcrop/imgcrop.component';
 import { JoinstoreinfoComponent } from './joinstoreinfo/joinstoreinfo.component';
 import { BACK_ROLE } from './open-overlays.service';
 
+/** The style class of the two shared questions, the confirmation and the join-store notice. */
+const QUESTION_CLASS = 'question_class';
+
 /** What a shared popover answered: 1 (yes, join), 0 (no, close), or nothing (tapped outside). */
 export type PopoverResult = 1 | 0 | undefined;
 
@@ -70,7 +73,15 @@ export class PopoverService {
     componentProps: Record<string, string>,
   ): Promise<PopoverResult> {
     // The question switches the tap outside on once it has settled (`SettledTaps`).
-    const popover = await this.popovers.create({ component, componentProps, translucent: true, backdropDismiss: false });
+    // Its width comes with the class (global.scss): a selector on what the
+    // popover holds (`:has()`) would need a newer web view than the app's floor.
+    const popover = await this.popovers.create({
+      component,
+      componentProps,
+      cssClass: QUESTION_CLASS,
+      translucent: true,
+      backdropDismiss: false,
+    });
     await popover.present();
     const { data } = await popover.onDidDismiss();
     return toPopoverResult(data);

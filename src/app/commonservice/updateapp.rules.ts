@@ -1,7 +1,7 @@
 import { DownloadProgress } from '../platform/file-download/file-download';
 
-/** The version this build is: an installed app reporting it is up to date. */
-export const BUILD_VERSION = '0.0.2';
+/** The fixed version text: an installed app reporting it is never updated. */
+export const NEVER_UPDATED_VERSION = '0.0.2';
 export const NOTICE_ID = 666666;
 export const NOTICE_TITLE = 'Zunova技师端';
 /** Inside the app's external data folder. */

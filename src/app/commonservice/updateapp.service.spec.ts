@@ -395,14 +395,16 @@ describe('UpdateappService with the phone notifications', () => {
     return android.shade.get(666666)?.body;
   }
 
-  it('follows the download in the shade from 0 % and is gone at 100 %', async () => {
+  it('follows the download in the shade from 0 % and is gone at 100 %, never swiped away before', async () => {
     service.checkUpdate(URL);
     await settle();
+    android.swipe(666666);
     expect(shown()).toBe('0%');
     const seen: (string | undefined)[] = [];
     for (const p of [40, 39, 41, 100]) {
       downloader.percents(p);
       await settle();
+      android.swipe(666666);
       seen.push(shown());
     }
     expect(seen).toEqual(['40%', '40%', '41%', undefined]);

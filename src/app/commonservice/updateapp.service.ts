@@ -5,7 +5,7 @@ import { DownloadProgress, FileDownloader, isWebAddress } from '../platform/file
 import { FileOpener } from '../platform/file-opener/file-opener';
 import { LocalNotifier, ProgressNotice } from '../platform/local-notifications/local-notifications';
 import { StoragePermission } from '../platform/storage-permission/storage-permission';
-import { BUILD_VERSION, NOTICE_ID, NOTICE_TITLE, noticeText, PACKAGE_FILE, PACKAGE_TYPE, progressStep } from './updateapp.rules';
+import { NEVER_UPDATED_VERSION, NOTICE_ID, NOTICE_TITLE, noticeText, PACKAGE_FILE, PACKAGE_TYPE, progressStep } from './updateapp.rules';
 
 /**
  * Downloads a new installation package and hands it to the system's
@@ -46,7 +46,7 @@ export class UpdateappService {
     void this.appInfo.getVersion().then(
       (version) => {
         this.versionNumber = version;
-        if (version === BUILD_VERSION) {
+        if (version === NEVER_UPDATED_VERSION) {
           this.updating = false;
         } else {
           this.download(url);

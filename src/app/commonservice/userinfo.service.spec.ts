@@ -168,6 +168,81 @@ describe('UserinfoService', () => {
     expect(stored === undefined ? null : JSON.parse(stored)).toEqual(expected);
   });
 
+  describe('with a store that cannot write (a full phone)', () => {
+    const full = () => vi.spyOn(store, 'set').mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+
+    it('keeps a signed-in record for the run, readable at once, until a logout', async () => {
+      full();
+      const record = { id: 9, user_token: 'nine', store_id: 2 };
+      void service.signIn(record);
+      expect(await service.hasRecord()).toBe(true);
+      expect(await service.read()).toEqual(record);
+      service.logout();
+      expect(await service.hasRecord()).toBe(false);
+      expect(await service.read()).toBeNull();
+    });
+
+    it('resolves a refresh to its answer and keeps it in place of the stored record', async () => {
+      store.values.set(USER_INFO_KEY, JSON.stringify({ id: 5, user_token: 'tok', online: 0 }));
+      full();
+      const done = service.refreshRecord();
+      await flush();
+      answers[0].resolve({ code: 200, data: { id: 5, user_token: 'tok', online: 1 } });
+      expect(await done).toEqual({ id: 5, user_token: 'tok', online: 1 });
+      expect(await service.read()).toEqual({ id: 5, user_token: 'tok', online: 1 });
+      expect(JSON.parse(store.values.get(USER_INFO_KEY) ?? '')).toEqual({ id: 5, user_token: 'tok', online: 0 });
+    });
+
+    it('goes back to the store once a write goes through again', async () => {
+      const set = full();
+      await service.write({ id: 5, user_token: 'held' });
+      set.mockRestore();
+      store.values.set('other', 'x');
+      await service.write({ id: 5, user_token: 'stored' });
+      store.values.set(USER_INFO_KEY, JSON.stringify({ id: 5, user_token: 'changed in the store' }));
+      expect(await service.read()).toEqual({ id: 5, user_token: 'changed in the store' });
+    });
+
+    it('drops a record whose failed write was issued before a logout', async () => {
+      let fail: (e: Error) => void = () => undefined;
+      vi.spyOn(store, 'set').mockImplementation(() => new Promise<void>((_resolve, reject) => (fail = reject)));
+      const written = service.write({ id: 5, user_token: 'tok' });
+      service.logout();
+      fail(new Error('QuotaExceededError'));
+      await written;
+      expect(await service.read()).toBeNull();
+    });
+  });
+
+  describe('two tabs of the web build, one store', () => {
+    let other: UserinfoService;
+    beforeEach(() => {
+      other = TestBed.runInInjectionContext(() => new UserinfoService());
+    });
+
+    it.each([
+      ['a logout', (s: UserinfoService) => s.logout(), null],
+      ['a sign-in as someone else', (s: UserinfoService) => s.signIn({ id: 9, user_token: 'nine' }), { id: 9, user_token: 'nine' }],
+    ])('a refresh sent in one tab never stores its answer over %s made in the other', async (_what, change, expected) => {
+      store.values.set(USER_INFO_KEY, JSON.stringify({ id: 5, user_token: 'tok' }));
+      const done = other.refreshRecord();
+      await flush();
+      await change(service);
+      answers[0].resolve({ code: 200, data: { id: 5, user_token: 'tok', online: 1 } });
+      expect(await done).toBeNull();
+      const stored = store.values.get(USER_INFO_KEY);
+      expect(stored === undefined ? null : JSON.parse(stored)).toEqual(expected);
+    });
+
+    it('a record kept in memory in one tab goes with a logout in the other', async () => {
+      vi.spyOn(store, 'set').mockRejectedValue(new Error('QuotaExceededError'));
+      await other.write({ id: 5, user_token: 'tok' });
+      expect(await other.read()).toEqual({ id: 5, user_token: 'tok' });
+      service.logout();
+      await vi.waitFor(async () => expect(await other.read()).toBeNull());
+    });
+  });
+
   it('logs out by removing both keys and clearing the store', () => {
     service.logout();
     expect(store.log).toEqual([`remove ${USER_INFO_KEY}`, `remove ${AUTH_STATUS_KEY}`, 'clear']);

@@ -15,6 +15,8 @@ export interface ShownNotice {
   title?: string;
   body?: string;
   channelId?: string;
+  /** Ongoing: the technician cannot swipe it away, only the app can take it. */
+  ongoing: boolean;
 }
 
 function isScheduled(n: LocalNotificationSchema): boolean {
@@ -36,6 +38,8 @@ export class AndroidNotificationsFake implements NotificationsBridge {
   /** Every body the shade showed, in order, with its id. */
   readonly posted: string[] = [];
   readonly channels: string[] = [];
+  /** Notices the technician swiped away (only those not ongoing go). */
+  readonly swiped: number[] = [];
   /** Times the plugin sent the user to the exact-alarm settings. */
   exactAlarmPrompts = 0;
   enabled = true;
@@ -78,6 +82,14 @@ export class AndroidNotificationsFake implements NotificationsBridge {
     return Promise.resolve();
   }
 
+  /** The technician swipes the notice with `id` out of the shade, when Android lets them. */
+  swipe(id: number): void {
+    if (this.shade.get(id)?.ongoing === false) {
+      this.shade.delete(id);
+      this.swiped.push(id);
+    }
+  }
+
   createChannel(channel: Channel): Promise<void> {
     this.channels.push(channel.id);
     return Promise.resolve();
@@ -97,7 +109,8 @@ export class AndroidNotificationsFake implements NotificationsBridge {
       if (isScheduled(n)) {
         this.stored.set(n.id, n);
       } else {
-        this.shade.set(n.id, { title: n.title, body: n.body, channelId: n.channelId });
+        // The plugin reads `ongoing` as false unless it is given.
+        this.shade.set(n.id, { title: n.title, body: n.body, channelId: n.channelId, ongoing: n.ongoing ?? false });
         this.posted.push(`${n.id} ${n.body}`);
       }
     }

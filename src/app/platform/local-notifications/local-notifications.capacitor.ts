@@ -70,6 +70,9 @@ function schema(notice: ProgressNotice): LocalNotificationSchema {
     // Shown now, not at a time: without this Android 12+ would open the
     // exact-alarm settings before posting it.
     isExactNotification: false,
+    // A running download's notice stays until the app takes it away (at 100 %
+    // or on failure): swiped away between two steps, the next would bring it back.
+    ongoing: true,
     // The plugin draws no progress bar; the text carries the percentage.
   };
 }

@@ -16,7 +16,7 @@ describe('CapacitorLocalNotifier against the Android plugin', () => {
 
   it('shows a notice at once on the quiet channel, without sending the user to the alarm settings', async () => {
     await notifier.show(notice(0));
-    expect(android.shade.get(666666)).toEqual({ title: 'Zunova技师端', body: '0%', channelId: 'zunostaff-progress' });
+    expect(android.shade.get(666666)).toEqual({ title: 'Zunova技师端', body: '0%', channelId: 'zunostaff-progress', ongoing: true });
     expect(android.exactAlarmPrompts).toBe(0);
     // Shown at once, so the plugin keeps no record of it.
     expect(android.stored.size).toBe(0);
@@ -37,6 +37,15 @@ describe('CapacitorLocalNotifier against the Android plugin', () => {
     await notifier.update(notice(5));
     await notifier.show(notice(0, 7));
     expect(android.channels).toEqual(['zunostaff-progress']);
+  });
+
+  it('keeps a shown notice in the shade when the technician swipes it, on every step', async () => {
+    await notifier.show(notice(0));
+    android.swipe(666666);
+    await notifier.update(notice(40));
+    android.swipe(666666);
+    expect(android.shade.get(666666)?.body).toBe('40%');
+    expect(android.swiped).toEqual([]);
   });
 
   it('takes a shown notice out of the shade and leaves others', async () => {

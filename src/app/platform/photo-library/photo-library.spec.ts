@@ -1,4 +1,6 @@
+import { NotWebAddressError } from '../file-download/file-download';
 import { platformLog } from '../platform-log';
+import { CapacitorPhotoLibrary } from './photo-library.capacitor';
 import { BrowserPhotoLibrary } from './photo-library.browser';
 
 describe('BrowserPhotoLibrary', () => {
@@ -32,4 +34,13 @@ describe('BrowserPhotoLibrary', () => {
     await expect(library.savePicture('http://img.test/p.png', 'shareing')).rejects.toThrow();
     expect(platformLog().calls.map((c) => c.method)).toEqual(['requestAccess', 'savePicture']);
   });
+
+  // What the phone refuses before it reaches the media plugin, the stand-in refuses too.
+  it.each(['file:///data/user/0/com.zunova.zunostaff/cache/poster.png', 'data:image/png;base64,iVBORw0KGgo=', '/share/poster.png', ''])(
+    'refuses to save %j, as the phone does',
+    async (url) => {
+      await expect(new BrowserPhotoLibrary().savePicture(url, 'shareing')).rejects.toBeInstanceOf(NotWebAddressError);
+      await expect(new CapacitorPhotoLibrary().savePicture(url, 'shareing')).rejects.toBeInstanceOf(NotWebAddressError);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { PlatformUnavailableError } from '../platform-errors';
 import { platformLog } from '../platform-log';
 import { PositionFailedError } from './position';
 import { BrowserCurrentPosition } from './position.browser';
+import { AndroidGeolocationFake, FakedCapacitorCurrentPosition } from './android-geolocation.testing';
 
 describe('BrowserCurrentPosition', () => {
   const original = Object.getOwnPropertyDescriptor(navigator, 'geolocation');
@@ -61,5 +62,40 @@ describe('BrowserCurrentPosition', () => {
   it('is unavailable where the browser has no position service', async () => {
     delete (navigator as { geolocation?: unknown }).geolocation;
     await expect(new BrowserCurrentPosition().getCurrentPosition()).rejects.toBeInstanceOf(PlatformUnavailableError);
+  });
+});
+
+describe('CapacitorCurrentPosition against the Android plugin', () => {
+  let android: AndroidGeolocationFake;
+  let position: FakedCapacitorCurrentPosition;
+  const FINE_AND_COARSE = ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'];
+
+  beforeEach(() => {
+    android = new AndroidGeolocationFake();
+    position = new FakedCapacitorCurrentPosition(android);
+  });
+
+  it.each([30, 31, 34])('asks an Android %s phone for the precise position and answers the precise reading', async (sdk) => {
+    android.sdk = sdk;
+    expect(await position.getCurrentPosition()).toEqual({ latitude: 39.996794, longitude: 116.480759 });
+    expect(android.asked).toEqual([FINE_AND_COARSE]);
+    // Granted once, not asked again.
+    await position.getCurrentPosition();
+    expect(android.asked).toHaveLength(1);
+  });
+
+  it('still gives a position when the technician grants only the approximate one, and asks for the precise one next time', async () => {
+    android.answer = 'approximate';
+    expect(await position.getCurrentPosition()).toEqual({ latitude: 39.996794 + android.approximateOffset, longitude: 116.480759 });
+    android.answer = 'precise';
+    expect(await position.getCurrentPosition()).toEqual({ latitude: 39.996794, longitude: 116.480759 });
+    expect(android.asked).toEqual([FINE_AND_COARSE, FINE_AND_COARSE]);
+  });
+
+  it('fails as denied when the technician refuses the position', async () => {
+    android.answer = 'deny';
+    const error = await position.getCurrentPosition().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PositionFailedError);
+    expect((error as PositionFailedError).reason).toBe('denied');
   });
 });

@@ -18,8 +18,9 @@ export class PositionFailedError extends Error {
 /** The phone's current position. */
 export abstract class CurrentPosition {
   /**
-   * Asks for one current position with the platform's own defaults for
-   * accuracy, time-out and age. Rejects with `PlatformUnavailableError` when
+   * Asks for one current position, as precise as the phone can tell it (a
+   * sign-in place must not be kilometres off), with the platform's own
+   * defaults for time-out and age; the caller gives no options. Rejects with `PlatformUnavailableError` when
    * there is no position service at all, and with `PositionFailedError` when
    * the position is refused or cannot be found.
    */
