@@ -183,12 +183,15 @@ function serveMap(standinScript) {
     size += line.length;
   }
   const big = gzipSync(Buffer.from(`${filler.join('')}${standinScript}`), { level: 6 });
-  const state = { profile: 'lab', sent: 0 };
+  const state = { profile: 'lab', sent: 0, lead: NaN };
   const opened = new WeakMap();
   const server = createServer(async (req, res) => {
     const phone = state.profile === 'phone';
     if (phone) {
       const since = Date.now() - (opened.get(req.socket) ?? Date.now());
+      if (Number.isFinite(since)) {
+        state.lead = since;
+      }
       opened.set(req.socket, -Infinity);
       await sleep(PHONE.setupRtts * PHONE.rttMs - since);
       await sleep(PHONE.rttMs);
@@ -631,6 +634,8 @@ function quantile(values, q) {
 const F = {
   signIn: 'cold start to the sign-in screen (shell: first title)',
   signInKB: 'script loaded until then, every body (kB)',
+  // How much of the map host's connection set-up the preconnect paid before the script was asked for.
+  mapLead: 'map host: connection open before the script request (ms)',
   home: 'cold start to the home tab, record stored',
   visited: 'tap: a tab visited before (首页)',
   heapTabs: 'JS heap after walking the tabs, after GC (MB)',
@@ -713,9 +718,13 @@ try {
       mapServer.state.profile = profile;
       for (const target of order) {
         await control('reset', {});
+        mapServer.state.lead = NaN;
         const s = await measureSignIn(target);
         put(profile, F.signIn, target.name, s.ms);
         put(profile, F.signInKB, target.name, s.scriptKB);
+        if (profile === 'phone' && target === APP) {
+          put(profile, F.mapLead, 'app', mapServer.state.lead);
+        }
       }
       for (const target of order) {
         await control('reset', {});
