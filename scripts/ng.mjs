@@ -12,7 +12,7 @@
 // config/standin.env, whatever a run of this script built with.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { writeOfficialQr } from './official-account-qr.mjs';
@@ -40,7 +40,9 @@ export function startPage(s) {
   let tag = '';
   if (s.mapScriptHost) {
     const query = new URLSearchParams({ v: '1.4.15', key: s.mapScriptKey, plugin: 'AMap.Geocoder' });
-    tag = `<script src="${escapeAttr(`${s.mapScriptHost}maps?${query.toString()}`)}"></script>`;
+    // The connection to the map host is opened while the rest of the page head is read.
+    const preconnect = `<link rel="preconnect" href="${escapeAttr(new URL(s.mapScriptHost).origin)}" />`;
+    tag = `${preconnect}\n    <script src="${escapeAttr(`${s.mapScriptHost}maps?${query.toString()}`)}"></script>`;
   }
   return template.replace('<!--ZUNO_MAP_SCRIPT-->', tag);
 }
@@ -91,6 +93,51 @@ export function writeDefaults() {
   writeOfficialQr(record.officialAccountLink);
   const made = { madeFrom: relative(root, STANDIN_ENV_FILE), settings: record };
   writeIfChanged(join(generated, 'settings.json'), `${JSON.stringify(made, null, 2)}\n`);
+}
+
+/**
+ * Names every module the start page's scripts import statically in a
+ * `modulepreload` hint of the start page. The CLI names only the first ten,
+ * so without merged modules the rest (the framework's core and router among
+ * them) would be fetched only once the modules importing them had arrived: a
+ * second round of requests before the app could start.
+ */
+export function preloadInitialModules(outDir) {
+  const base = existsSync(join(outDir, 'browser', 'index.html')) ? join(outDir, 'browser') : outDir;
+  const indexFile = join(base, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  const named = new Set([...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map((m) => m[1]));
+  const entries = [...html.matchAll(/<script\b[^>]*>/g)]
+    .map((m) => m[0])
+    .filter((tag) => /\stype="module"/.test(tag))
+    .map((tag) => /\ssrc="([^"]+\.js)"/.exec(tag)?.[1])
+    .filter((src) => src !== undefined);
+  const seen = new Set();
+  const queue = [...entries];
+  while (queue.length) {
+    const file = queue.shift();
+    if (seen.has(file) || /^[a-z]+:/i.test(file) || !existsSync(join(base, file))) {
+      continue;
+    }
+    seen.add(file);
+    const code = readFileSync(join(base, file), 'utf8');
+    // Static imports only (`import{a}from"./chunk-X.js"`, `import"./chunk-Y.js"`), not `import("...")`.
+    for (const m of code.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[^"'();]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g)) {
+      queue.push(m[1]);
+    }
+  }
+  const missing = [...seen].filter((f) => !named.has(f));
+  if (missing.length) {
+    const links = missing.map((f) => `<link rel="modulepreload" href="${escapeAttr(f)}">`).join('');
+    html = html.replace('</head>', `${links}</head>`);
+    writeFileSync(indexFile, html);
+  }
+  return missing.length;
+}
+
+function outputDir(args) {
+  const given = args.find((a) => a.startsWith('--output-path='));
+  return given ? resolve(root, given.slice('--output-path='.length)) : join(root, 'www');
 }
 
 const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1];
@@ -156,7 +203,10 @@ if (isMain) {
     }
   };
   const ng = join(root, 'node_modules', '.bin', 'ng');
-  const child = spawn(ng, ngArgs, { stdio: 'inherit', cwd: root });
+  // A build merges the bundler's many small modules into few (`NG_BUILD_OPTIMIZE_CHUNKS=0` keeps them):
+  // the start page then waits for two scripts instead of some forty, fetched in two rounds.
+  const childEnv = command === 'build' ? { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' } : process.env;
+  const child = spawn(ng, ngArgs, { stdio: 'inherit', cwd: root, env: childEnv });
   // A SIGTERM sent to this script alone would leave the CLI running without
   // its parent. It is handed on as the CLI's own stop, Ctrl-C: on SIGTERM the
   // CLI leaves its esbuild service behind, which then dies printing a dump.
@@ -170,11 +220,14 @@ if (isMain) {
   });
   // Killed by a signal, the CLI leaves no code: that is a failure too.
   child.on('exit', (code) => {
-    if (code === 0 && command === 'build' && ownQr !== undefined) {
-      const out = args.find((a) => a.startsWith('--output-path='))?.slice('--output-path='.length) ?? 'www';
-      for (const dir of [join(root, out), join(root, out, 'browser')]) {
-        if (existsSync(join(dir, 'assets', 'imgs'))) {
-          writeOfficialQr(ownQr, join(dir, 'assets', 'imgs', 'wehcat_attend.jpg'));
+    if (code === 0 && command === 'build') {
+      preloadInitialModules(outputDir(args));
+      if (ownQr !== undefined) {
+        const out = outputDir(args);
+        for (const dir of [out, join(out, 'browser')]) {
+          if (existsSync(join(dir, 'assets', 'imgs'))) {
+            writeOfficialQr(ownQr, join(dir, 'assets', 'imgs', 'wehcat_attend.jpg'));
+          }
         }
       }
     }

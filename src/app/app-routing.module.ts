@@ -2,15 +2,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { PreloadWhenIdle } from './first-screen';
-
-/** The sign-in screen's package; also fetched ahead by the start-up when no record is stored. */
-export const loadLoginPackage = () => import('./login/login.module').then((m) => m.LoginPageModule);
+import { LoginGuardGuard } from './guard/login-guard.guard';
 
 // Tried in this order. The tab bar's package comes first because its rows
 // (`tabs/...` and the start address) must win over every other row; there is
-// no catch-all row: every address the app opens is fixed in a screen.
+// no catch-all row: every address the app opens is fixed in a screen. The
+// login guard answers on that row too, before its packages are loaded.
 const routes: Routes = [
-  { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  { path: '', canMatch: [LoginGuardGuard], loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
   { path: 'tab4', loadChildren: () => import('./tab4/tab4.module').then((m) => m.Tab4PageModule) },
   { path: 'setsign', loadChildren: () => import('./setsign/setsign.module').then((m) => m.SetsignPageModule) },
   { path: 'signlist', loadChildren: () => import('./signlist/signlist.module').then((m) => m.SignlistPageModule) },
@@ -25,7 +24,7 @@ const routes: Routes = [
   { path: 'my', loadChildren: () => import('./my/my.module').then((m) => m.MyPageModule) },
   { path: 'aboutus', loadChildren: () => import('./aboutus/aboutus.module').then((m) => m.AboutusPageModule) },
   { path: 'serviceitem', loadChildren: () => import('./serviceitem/serviceitem.module').then((m) => m.ServiceitemPageModule) },
-  { path: 'login', loadChildren: loadLoginPackage },
+  { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
   { path: 'joinstore', loadChildren: () => import('./joinstore/joinstore.module').then((m) => m.JoinstorePageModule) },
   { path: 'userprotocol', loadChildren: () => import('./userprotocol/userprotocol.module').then((m) => m.UserprotocolPageModule) },
   { path: 'privacypolicy', loadChildren: () => import('./privacypolicy/privacypolicy.module').then((m) => m.PrivacypolicyPageModule) },

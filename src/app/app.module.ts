@@ -7,11 +7,11 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { AppRoutingModule, loadLoginPackage } from './app-routing.module';
+import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AppErrorHandler } from './app-error-handler';
 import { CommoncompModule } from './commoncomp/commoncomp.module';
-import { provideFirstScreenPrefetch } from './first-screen';
+import { provideStoreOpening } from './first-screen';
 import { LoginGuardGuard } from './guard/login-guard.guard';
 import { UpdateappService } from './commonservice/updateapp.service';
 import { ZunoajaxService } from './commonservice/zunoajax.service';
@@ -31,7 +31,7 @@ import { providePlatformServices } from './platform/platform.providers';
     ZunoajaxService,
     UpdateappService,
     LoginGuardGuard,
-    provideFirstScreenPrefetch(loadLoginPackage),
+    provideStoreOpening(),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,28 +1,6 @@
 import { Observable, defer, firstValueFrom, of } from 'rxjs';
 
-import { PreloadWhenIdle, prefetchFirstScreen } from './first-screen';
-
-describe('prefetchFirstScreen', () => {
-  // [what the store says, whether the sign-in package is fetched]
-  it.each<[string, () => Promise<boolean>, boolean]>([
-    ['no record stored', () => Promise.resolve(false), true],
-    ['a record stored: the tab bar comes first', () => Promise.resolve(true), false],
-    ['a store that cannot be read', () => Promise.reject(new Error('no database')), false],
-  ])('%s', async (_name, hasRecord, fetched) => {
-    const loadSignIn = vi.fn(() => Promise.resolve());
-    await prefetchFirstScreen(hasRecord, loadSignIn);
-    expect(loadSignIn).toHaveBeenCalledTimes(fetched ? 1 : 0);
-  });
-
-  it('swallows a failed fetch: the router loads the package itself', async () => {
-    await expect(
-      prefetchFirstScreen(
-        () => Promise.resolve(false),
-        () => Promise.reject(new Error('offline')),
-      ),
-    ).resolves.toBeUndefined();
-  });
-});
+import { PreloadWhenIdle } from './first-screen';
 
 describe('PreloadWhenIdle', () => {
   beforeEach(() => {

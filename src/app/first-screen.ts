@@ -2,7 +2,7 @@ import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from 
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, lastValueFrom } from 'rxjs';
 
-import { UserinfoService } from './commonservice/userinfo.service';
+import { KeyValueStore } from './platform/store/key-value-store';
 
 /** Resolves when the browser next has nothing to do (or after `limit` ms, whichever is first). */
 export function whenIdle(limit = 2000): Promise<void> {
@@ -34,24 +34,12 @@ export class PreloadWhenIdle implements PreloadingStrategy {
 }
 
 /**
- * Starts fetching the sign-in screen's package when no record is stored, while
- * the router is still loading the tab bar's packages for its guard: without
- * this, that package is fetched only after the guard has refused the tab bar.
+ * Makes the key-value store as the app starts, so that its database is being
+ * opened while the root screen is built: the first read, the login guard's,
+ * then waits only for what is left of the open.
  */
-export async function prefetchFirstScreen(hasRecord: () => Promise<boolean>, loadSignIn: () => Promise<unknown>): Promise<void> {
-  try {
-    if (!(await hasRecord())) {
-      await loadSignIn();
-    }
-  } catch {
-    // Only a head start: the router loads what it needs itself.
-  }
-}
-
-/** Opens the store and reads it at start-up, ahead of the guard's own read. */
-export function provideFirstScreenPrefetch(loadSignIn: () => Promise<unknown>): EnvironmentProviders {
+export function provideStoreOpening(): EnvironmentProviders {
   return provideAppInitializer(() => {
-    const userinfo = inject(UserinfoService);
-    void prefetchFirstScreen(() => userinfo.hasRecord(), loadSignIn);
+    inject(KeyValueStore);
   });
 }

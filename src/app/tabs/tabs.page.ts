@@ -1,12 +1,10 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 
-addIcons({
-  shouye: 'assets/icon/shouye.svg',
-  shijian: 'assets/icon/shijian.svg',
-  dingdan: 'assets/icon/dingdan.svg',
-  wode: 'assets/icon/wode.svg',
-});
+import { DINGDAN, SHIJIAN, SHOUYE, WODE } from './tab-icons';
+
+const inline = (svg: string) => `data:image/svg+xml;utf8,${svg}`;
+addIcons({ shouye: inline(SHOUYE), shijian: inline(SHIJIAN), dingdan: inline(DINGDAN), wode: inline(WODE) });
 
 @Component({
   selector: 'app-tabs',

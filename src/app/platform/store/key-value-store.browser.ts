@@ -1,11 +1,16 @@
 import { Injectable } from '@angular/core';
 
-import { INDEXEDDB_DRIVER, OrderedStore, WEBSQL_DRIVER } from './ordered-store';
+import { IndexedDbMedium } from './indexed-db-medium';
+import { OrderedStore, WEBSQL_DRIVER, localforageMedium } from './ordered-store';
 
-/** Web build: the browser's indexed database, then its SQL database where one exists. */
+/**
+ * Web build: the browser's indexed database, then its SQL database where one
+ * exists. The indexed database is opened without localforage, so the start
+ * waits for neither its package nor its second open.
+ */
 @Injectable()
 export class BrowserKeyValueStore extends OrderedStore {
   constructor() {
-    super([INDEXEDDB_DRIVER, WEBSQL_DRIVER]);
+    super([() => IndexedDbMedium.open(), localforageMedium([WEBSQL_DRIVER])]);
   }
 }

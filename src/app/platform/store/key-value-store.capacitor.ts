@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { INDEXEDDB_DRIVER, OrderedStore, WEBSQL_DRIVER } from './ordered-store';
+import { INDEXEDDB_DRIVER, OrderedStore, WEBSQL_DRIVER, localforageMedium } from './ordered-store';
 
 /** localforage-cordovasqlitedriver's name of the native database file medium. */
 export const CORDOVA_SQLITE_DRIVER = 'cordovaSQLiteDriver';
@@ -9,9 +9,6 @@ export const CORDOVA_SQLITE_DRIVER = 'cordovaSQLiteDriver';
 @Injectable()
 export class CapacitorKeyValueStore extends OrderedStore {
   constructor() {
-    super([CORDOVA_SQLITE_DRIVER, INDEXEDDB_DRIVER, WEBSQL_DRIVER], async (lf) => {
-      const { default: driver } = await import('localforage-cordovasqlitedriver');
-      await lf.defineDriver(driver);
-    });
+    super([localforageMedium([CORDOVA_SQLITE_DRIVER, INDEXEDDB_DRIVER, WEBSQL_DRIVER], true)]);
   }
 }

@@ -2,14 +2,14 @@ import localforage from 'localforage';
 import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 
 import { CORDOVA_SQLITE_DRIVER } from './key-value-store.capacitor';
-import { INDEXEDDB_DRIVER, OrderedStore, WEBSQL_DRIVER } from './ordered-store';
+import { INDEXEDDB_DRIVER, OrderedStore, WEBSQL_DRIVER, localforageMedium } from './ordered-store';
 
 // jsdom has no indexed database: the store falls back to memory, which is
 // where the ordering of unawaited operations is easiest to get wrong.
 describe('OrderedStore', () => {
   let store: OrderedStore;
   beforeEach(() => {
-    store = new OrderedStore(['asyncStorage']);
+    store = new OrderedStore([localforageMedium(['asyncStorage'])]);
   });
 
   it('completes operations in the order they were issued', async () => {
@@ -30,7 +30,7 @@ describe('OrderedStore', () => {
   });
 
   it('keeps going after a failed operation', async () => {
-    const failing = new OrderedStore(['asyncStorage'], () => Promise.reject(new Error('no driver')));
+    const failing = new OrderedStore([() => Promise.reject(new Error('no driver'))]);
     void failing.set('k', 'v');
     expect(await failing.get('k')).toBe('v');
   });

@@ -1,3 +1,4 @@
+import { TEXTS_STORE } from './indexed-db-medium';
 import { KeyValueStore, STORE_NAME } from './key-value-store';
 
 /** localforage's names of the web view's indexed database and SQL database media. */
@@ -5,7 +6,7 @@ export const INDEXEDDB_DRIVER = 'asyncStorage';
 export const WEBSQL_DRIVER = 'webSQLStorage';
 
 /** The few operations both the database store and the last fallback offer. */
-interface Medium {
+export interface Medium {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<unknown>;
   removeItem(key: string): Promise<void>;
@@ -36,34 +37,40 @@ class MemoryMedium implements Medium {
   }
 }
 
+/** Opens one medium; rejects where the phone does not offer it. */
+export type MediumOpener = () => Promise<Medium>;
+
+/** localforage's media of `driverOrder` (the native database file too when `nativeFile` is set). */
+export function localforageMedium(driverOrder: string[], nativeFile = false): MediumOpener {
+  return () =>
+    import('./localforage-medium').then((m) => m.openLocalforage({ name: STORE_NAME, storeName: TEXTS_STORE }, driverOrder, nativeFile));
+}
+
 /**
- * Key-value store on the first medium of `driverOrder` that works here. Every
- * operation waits for the one issued before it: the database media alone do
- * not promise that a read issued after an unawaited write sees it. The store
- * starts opening when it is made, and localforage is fetched only then, so it
- * stays out of the start-up chunk.
+ * Key-value store on the first medium of `openers` that opens here, or in
+ * memory when none does. Every operation waits for the one issued before it:
+ * the database media alone do not promise that a read issued after an
+ * unawaited write sees it. The store starts opening when it is made.
  */
 export class OrderedStore extends KeyValueStore {
   private tail: Promise<unknown>;
   private readonly medium: Promise<Medium>;
 
-  constructor(driverOrder: string[], prepare: (lf: LocalForage) => Promise<void> = () => Promise.resolve()) {
+  constructor(openers: MediumOpener[]) {
     super();
-    this.medium = this.open(driverOrder, prepare);
+    this.medium = this.open(openers);
     this.tail = this.medium;
   }
 
-  private async open(driverOrder: string[], prepare: (lf: LocalForage) => Promise<void>): Promise<Medium> {
-    try {
-      const { default: localforage } = await import('localforage');
-      const lf = localforage.createInstance({ name: STORE_NAME, storeName: '_ionickv' });
-      await prepare(lf);
-      await lf.setDriver(driverOrder);
-      await lf.ready();
-      return lf as Medium;
-    } catch {
-      return new MemoryMedium();
+  private async open(openers: MediumOpener[]): Promise<Medium> {
+    for (const opener of openers) {
+      try {
+        return await opener();
+      } catch {
+        // the next medium
+      }
     }
+    return new MemoryMedium();
   }
 
   private enqueue<T>(op: (m: Medium) => Promise<T>): Promise<T> {
