@@ -55,7 +55,16 @@ module.exports = tseslint.config(
     files: ['bench/run.mjs'],
     languageOptions: {
       globals: Object.fromEntries(
-        ['window', 'document', 'performance', 'requestAnimationFrame', 'innerHeight', 'indexedDB'].map((name) => [name, 'readonly']),
+        [
+          'window',
+          'document',
+          'performance',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+          'PerformanceObserver',
+          'innerHeight',
+          'indexedDB',
+        ].map((name) => [name, 'readonly']),
       ),
     },
   },

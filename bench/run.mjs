@@ -196,7 +196,11 @@ function serveMap(standinScript) {
       await sleep(PHONE.setupRtts * PHONE.rttMs - since);
       await sleep(PHONE.rttMs);
     }
-    res.writeHead(200, { 'Content-Type': 'application/javascript; charset=utf-8', 'Cache-Control': 'no-store', ...(phone ? { 'Content-Encoding': 'gzip' } : {}) });
+    res.writeHead(200, {
+      'Content-Type': 'application/javascript; charset=utf-8',
+      'Cache-Control': 'no-store',
+      ...(phone ? { 'Content-Encoding': 'gzip' } : {}),
+    });
     if (!phone) {
       res.end(standinScript);
       return;
@@ -248,7 +252,10 @@ async function control(path, body) {
 const PROBE = () => {
   const tasks = [];
   try {
-    new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => [e.startTime, e.duration]))).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => [e.startTime, e.duration]))).observe({
+      type: 'longtask',
+      buffered: true,
+    });
   } catch {
     // no long-task timing here
   }
@@ -395,7 +402,12 @@ async function newPage(target) {
   const scripts = { counting: false, bodies: [] };
   page.on('response', (r) => {
     if (scripts.counting && r.request().resourceType() === 'script' && r.url().startsWith(target.url)) {
-      scripts.bodies.push(r.body().then((b) => b.length, () => 0));
+      scripts.bodies.push(
+        r.body().then(
+          (b) => b.length,
+          () => 0,
+        ),
+      );
     }
   });
   scripts.total = async () => (await Promise.all(scripts.bodies)).reduce((a, b) => a + b, 0);
@@ -581,10 +593,17 @@ async function measureLongList(record, bigAnswer) {
     const shown = await tap(p.page, target.tabs.tab3, { ...target.cardShown, limit: 120000 });
     await settle(p.page);
     const drawn = await p.page.evaluate((sel) => window.__bench.cards(sel), target.cardShown.sel);
-    const scroll = await p.page.evaluate(([sel, n, step, max]) => window.__bench.scroll(sel, n, step, max), [target.cardShown.sel, SCROLL_CARDS, 200, 6000]);
+    const scroll = await p.page.evaluate(({ sel, n, step, max }) => window.__bench.scroll(sel, n, step, max), {
+      sel: target.cardShown.sel,
+      n: SCROLL_CARDS,
+      step: 200,
+      max: 6000,
+    });
     if (opts.verbose) {
       const slow = scroll.times.map((t, i) => [i, Math.round(t)]).filter(([, t]) => t > 50);
-      log(`  scrolling ${scroll.cards} cards (${scroll.passed ? 'passed' : 'NOT passed'} ${SCROLL_CARDS}): frames over 50 ms (frame, ms): ${JSON.stringify(slow)}`);
+      log(
+        `  scrolling ${scroll.cards} cards (${scroll.passed ? 'passed' : 'NOT passed'} ${SCROLL_CARDS}): frames over 50 ms (frame, ms): ${JSON.stringify(slow)}`,
+      );
     }
     const heap = await heapAfterGc(p.cdp);
     await p.cdp.send('Performance.enable');
@@ -592,7 +611,7 @@ async function measureLongList(record, bigAnswer) {
     await p.cdp.send('Performance.disable');
     // Pull to refresh on the long list: the stand-in gives the long answer again.
     await control('next', { endpoint: 'shome/orderlist', body: bigAnswer });
-    await p.page.evaluate(() => document.querySelector('app-tab3 ion-content')?.scrollToTop(0));
+    await p.page.evaluate(() => document.querySelector('app-tab3')?.querySelector('ion-content')?.scrollToTop(0));
     const pull = await pullToRefresh(p);
     await settle(p.page);
     // A card to its detail, and back to the long list (built anew, the long answer again).
@@ -684,7 +703,9 @@ try {
   log(`slot ${slot}: stand-in servers at ${appServer}`);
   standin = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], { cwd: root, env, stdio: 'ignore' });
   await waitFor(`${appServer}__control/requests`);
-  const standinMap = await (await fetch(`${env.ZUNO_MAP_SCRIPT_HOST}maps?key=${encodeURIComponent(env.ZUNO_MAP_SCRIPT_KEY ?? readStandinKey())}`)).text();
+  const standinMap = await (
+    await fetch(`${env.ZUNO_MAP_SCRIPT_HOST}maps?key=${encodeURIComponent(env.ZUNO_MAP_SCRIPT_KEY ?? readStandinKey())}`)
+  ).text();
   mapServer = await serveMap(standinMap);
   servers.push(await serve(appOut, appPort), await serve(blankOut, blankPort), mapServer.server);
   APP.url = `http://127.0.0.1:${appPort}/`;
@@ -788,7 +809,14 @@ try {
     const a = stat(s.app);
     const b = stat(s.blank);
     const key = `${s.profile}\u0000${s.figure}`;
-    figures.push({ figure: s.figure, profile: s.profile, app: a, blank: b, ratio: a && b?.median ? a.median / b.median : null, goal: GOALS[key] ?? '' });
+    figures.push({
+      figure: s.figure,
+      profile: s.profile,
+      app: a,
+      blank: b,
+      ratio: a && b?.median ? a.median / b.median : null,
+      goal: GOALS[key] ?? '',
+    });
   }
   for (const [part, label] of [
     ['initialChunks', 'initial chunks (scripts + styles)'],
@@ -834,7 +862,15 @@ try {
   };
   const rows = [['profile', 'figure', 'app median [min–max]', 'blank shell', 'ratio', 'goal', '']];
   for (const f of figures) {
-    rows.push([f.profile, f.figure, fmt(f.app), fmt(f.blank), f.ratio === null || !Number.isFinite(f.ratio) ? '—' : f.ratio.toFixed(2), f.goal, verdict(f)]);
+    rows.push([
+      f.profile,
+      f.figure,
+      fmt(f.app),
+      fmt(f.blank),
+      f.ratio === null || !Number.isFinite(f.ratio) ? '—' : f.ratio.toFixed(2),
+      f.goal,
+      verdict(f),
+    ]);
   }
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => [...r[c]].length)));
   const line = (r) => r.map((cell, c) => (c <= 1 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  ');

@@ -106,7 +106,9 @@ export function preloadInitialModules(outDir) {
   const base = existsSync(join(outDir, 'browser', 'index.html')) ? join(outDir, 'browser') : outDir;
   const indexFile = join(base, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
-  const named = new Set([...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map((m) => m[1]));
+  const named = new Set(
+    [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map((m) => m[1]),
+  );
   const entries = [...html.matchAll(/<script\b[^>]*>/g)]
     .map((m) => m[0])
     .filter((tag) => /\stype="module"/.test(tag))
@@ -205,7 +207,8 @@ if (isMain) {
   const ng = join(root, 'node_modules', '.bin', 'ng');
   // A build merges the bundler's many small modules into few (`NG_BUILD_OPTIMIZE_CHUNKS=0` keeps them):
   // the start page then waits for two scripts instead of some forty, fetched in two rounds.
-  const childEnv = command === 'build' ? { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' } : process.env;
+  const childEnv =
+    command === 'build' ? { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' } : process.env;
   const child = spawn(ng, ngArgs, { stdio: 'inherit', cwd: root, env: childEnv });
   // A SIGTERM sent to this script alone would leave the CLI running without
   // its parent. It is handed on as the CLI's own stop, Ctrl-C: on SIGTERM the
