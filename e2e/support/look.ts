@@ -14,7 +14,7 @@ export function screenshotPath(scheme: string, name: string): string {
 /** Text and controls must stand out from what is behind them by at least this much. */
 const MIN_CONTRAST = 3;
 
-/** Texts whose colour and ground the app's specification fixes, so they stay as given in both schemes. */
+/** Texts whose colour and ground are the app's own given ones, so they stay as they are in both schemes. */
 const GIVEN_COLOURS: [RegExp, string][] = [
   [/^#tab-button-tab\d > ion-label$/, 'tab labels #666666 on the tab bar of the scheme'],
   [/\.confirm_cancle/, "the confirmation popover's grey (#999) cancel"],
@@ -150,7 +150,7 @@ async function nativeControlFaults(page: Page): Promise<ControlFault[]> {
   });
 }
 
-/** Slotted texts whose colour the specification fixes (the tab bar's labels, #666666 on the scheme's tab bar). */
+/** Slotted texts whose colour is the app's own given one (the tab bar's labels, #666666 on the scheme's tab bar). */
 const GIVEN_SLOTTED = ['ion-tab-button ion-label'];
 
 /**
