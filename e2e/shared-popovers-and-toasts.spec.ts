@@ -24,14 +24,16 @@ async function waitShown(page: Page): Promise<void> {
 /**
  * With the app's clock paused: moves it on one frame at a time until `done`
  * holds, and tells how far it moved. Between the steps the app's time stands
- * still, however slowly the test runs.
+ * still, however slowly the test runs. It never runs ahead of the real time
+ * either: the toasts' animations run on the real clock, and on a quick machine
+ * the app's time would otherwise pass while a toast is still coming in.
  */
 async function stepUntil(page: Page, done: () => Promise<boolean>, limitMs = 1500): Promise<number> {
   for (let moved = 0; moved <= limitMs; moved += 16) {
     if (await done()) {
       return moved;
     }
-    await page.clock.runFor(16);
+    await Promise.all([page.clock.runFor(16), new Promise((resolve) => setTimeout(resolve, 16))]);
   }
   throw new Error(`still waiting after ${limitMs} ms of the app's time`);
 }

@@ -161,19 +161,26 @@ test.describe('technician sees the mine tab and the profile editor', () => {
       ['tag', 'stafftag'],
       ['store', 'storeinfo'],
     ];
+    // Back to the profile editor. A back pressed while the next screen was
+    // still coming in leaves the first editor on its way out beside the new
+    // one for a moment: the new one is the one left.
+    const back = async () => {
+      await page.goBack();
+      await expect(page).toHaveURL(/\/peredit$/);
+      await expect(e.screen).toHaveCount(1);
+    };
     for (const [cls, path] of rows) {
       await e.row(cls).click();
       await expect(page).toHaveURL(new RegExp(`/${path}$`));
-      await page.goBack();
-      await expect(page).toHaveURL(/\/peredit$/);
+      await back();
       await expect(e.value('nickname')).toHaveText('林晓');
     }
     await e.screen.locator('.instr_edit').click();
     await expect(page).toHaveURL(/\/editinstr$/);
-    await page.goBack();
+    await back();
     await e.more.click();
     await expect(page).toHaveURL(/\/photolist\?artid=101$/);
-    await page.goBack();
+    await back();
     await e.head.click();
     await expect(page).toHaveURL(/\/realheadauth$/);
   });
