@@ -22,6 +22,8 @@ const GIVEN_COLOURS: [RegExp, string][] = [
   [/\.st_tips/, 'the service hours tips, orange-red #FB5B21 on contentbg #F2F2F2'],
   [/\.login_btn_off/, 'the code button before consent, light text on #999'],
   [/\.active > \.(weekday|month_day)$/, 'the chosen day of the time tab, #06A4FF'],
+  [/\.slot_free\b.*\.statusname$/, "a free slot's state, small white type on green #89C700"],
+  [/\.fig_unknown/, 'the mine tab\'s "不明" with no store, in light grey'],
 ];
 
 interface Shown {
