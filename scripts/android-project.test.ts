@@ -7,6 +7,7 @@ import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 
 import { composeLogo, logoFiles, logoParts } from './draw-logo.mjs';
+import { rasterOf } from './draw-pictures.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
 const RES = join(ROOT, 'android', 'app', 'src', 'main', 'res');
@@ -69,8 +70,9 @@ describe("the Android package's pictures", () => {
     expect(same).toEqual([]);
   });
 
-  it('are all remade from the logo byte for byte (node scripts/draw-logo.mjs)', () => {
-    const stale = logoFiles()
+  it("are all remade from the logo byte for byte, the screens' raster too (node scripts/draw-logo.mjs)", () => {
+    const screensLogo = { path: 'src/assets/imgs/zuno.png', make: () => rasterOf('zuno').bytes };
+    const stale = [...logoFiles(), screensLogo]
       .filter(({ path, make }) => !readFileSync(join(ROOT, path)).equals(make()))
       .map(({ path }) => path);
     expect(stale).toEqual([]);

@@ -38,7 +38,8 @@ function shownSize(svg, name) {
   return [attr('width'), attr('height')];
 }
 
-function draw(name) {
+/** The shipped raster of a source, as bytes, with its size. */
+export function rasterOf(name) {
   const svg = readFileSync(join(sources, `${name}.svg`), 'utf8');
   const [w, h] = shownSize(svg, name);
   const rendered = new Resvg(svg, {
@@ -56,11 +57,15 @@ function draw(name) {
       }
       rgba[i + 3] = 255;
     }
-    writeFileSync(join(target, shippedName(name)), jpeg.encode({ data: rgba, width, height }, 90).data);
-  } else {
-    writeFileSync(join(target, shippedName(name)), rendered.asPng());
+    return { bytes: Buffer.from(jpeg.encode({ data: rgba, width, height }, 90).data), width, height };
   }
-  return `${shippedName(name)} ${rendered.width}×${rendered.height}`;
+  return { bytes: rendered.asPng(), width: rendered.width, height: rendered.height };
+}
+
+function draw(name) {
+  const { bytes, width, height } = rasterOf(name);
+  writeFileSync(join(target, shippedName(name)), bytes);
+  return `${shippedName(name)} ${width}×${height}`;
 }
 
 /** The names of every source: `<name>.svg` under artwork/imgs. */

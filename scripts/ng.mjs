@@ -10,6 +10,9 @@
 // The Angular CLI's own commands (`npx ng build`, `npx ng serve`, `npx ng test`)
 // read .generated/ as well: there it holds the stand-in settings of
 // config/standin.env, whatever a run of this script built with.
+//
+// ZUNO_NG_CLI names another program to run in the CLI's place (the tests of
+// `npm start` use a stand-in that only listens on the port).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -204,7 +207,7 @@ if (isMain) {
       writeOfficialQr(defaultRecord().officialAccountLink);
     }
   };
-  const ng = join(root, 'node_modules', '.bin', 'ng');
+  const ng = process.env.ZUNO_NG_CLI || join(root, 'node_modules', '.bin', 'ng');
   // A build merges the bundler's many small modules into few (`NG_BUILD_OPTIMIZE_CHUNKS=0` keeps them):
   // the start page then waits for two scripts instead of some forty, fetched in two rounds.
   const childEnv =
