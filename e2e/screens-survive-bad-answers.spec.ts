@@ -340,25 +340,37 @@ async function expectUsable(session: Session, target: SweepTarget): Promise<void
   }
 }
 
+/**
+ * One session for the cases of the block this is called in: opened before
+ * the first, closed after the last.
+ */
+function sharedSession(): () => Session {
+  let session: Session | undefined;
+  test.beforeAll(async ({ browser, world }, testInfo) => {
+    session = await Session.open(browser, world, String(testInfo.project.use.baseURL));
+  });
+  test.afterAll(async () => {
+    await session?.context.close();
+  });
+  return () => {
+    if (!session) {
+      throw new Error('the session has not opened');
+    }
+    return session;
+  };
+}
+
 test.describe.configure({ mode: 'parallel' });
 
 for (const target of TARGETS) {
   test.describe(targetName(target), () => {
     // A failed upload keeps its indicator up for the app's 10 s limit before the case can go on.
     test.describe.configure({ mode: 'default', timeout: target.after ? 30_000 : 20_000 });
-    let session: Session;
-
-    test.beforeAll(async ({ browser, world }, testInfo) => {
-      session = await Session.open(browser, world, String(testInfo.project.use.baseURL));
-    });
-
-    test.afterAll(async () => {
-      await session.context.close();
-    });
+    const session = sharedSession();
 
     for (const fault of FAULTS) {
       test(fault.name, async () => {
-        await runCase(session, target, fault);
+        await runCase(session(), target, fault);
       });
     }
   });
@@ -404,26 +416,18 @@ test.describe('a question asked by a tap, its screen left at once', () => {
   for (const asked of ASKED) {
     test.describe(asked.name, () => {
       test.describe.configure({ mode: 'default', timeout: 20_000 });
-      let session: Session;
-
-      test.beforeAll(async ({ browser, world }, testInfo) => {
-        session = await Session.open(browser, world, String(testInfo.project.use.baseURL));
-      });
-
-      test.afterAll(async () => {
-        await session.context.close();
-      });
+      const session = sharedSession();
 
       for (const leave of LEAVES) {
         test(leave.name, async () => {
-          await runAskedCase(session, asked, leave, pathOf(asked.from));
+          await runAskedCase(session(), asked, leave, pathOf(asked.from));
         });
       }
       const tab = asked.tab;
       if (tab !== undefined) {
         const leave = tabAfter(tab);
         test(leave.name, async () => {
-          await runAskedCase(session, asked, leave, `/tabs/${tab}`);
+          await runAskedCase(session(), asked, leave, `/tabs/${tab}`);
         });
       }
     });
@@ -561,21 +565,13 @@ async function expectSurvived(session: Session, target: SweepTarget, errorsBefor
 
 test.describe('bad coordinates are never signed in with', () => {
   test.describe.configure({ mode: 'default', timeout: 30_000 });
-  let session: Session;
-
-  test.beforeAll(async ({ browser, world }, testInfo) => {
-    session = await Session.open(browser, world, String(testInfo.project.use.baseURL));
-  });
-
-  test.afterAll(async () => {
-    await session.context.close();
-  });
+  const session = sharedSession();
 
   for (const fault of SIGN_IN_COORDINATE_FAULTS) {
     test(fault.name, async () => {
-      const { page } = session;
-      await session.start(SIGN_IN);
-      const errorsBefore = session.errors.length;
+      const { page } = session();
+      await session().start(SIGN_IN);
+      const errorsBefore = session().errors.length;
       let conversions = 0;
       await page.route(CONVERSION, async (route) => {
         conversions++;
@@ -586,17 +582,17 @@ test.describe('bad coordinates are never signed in with', () => {
         window.__zunoPlatform.config['position'] = position ?? null;
       }, fault.position);
       try {
-        await session.goInApp(SIGN_IN.screen);
+        await session().goInApp(SIGN_IN.screen);
         await expect.poll(async () => (await platformCalls(page, 'position')).length).toBeGreaterThan(0);
         if (fault.conversion) {
           await expect.poll(() => conversions).toBe(1);
         }
-        await session.idle();
+        await session().idle();
         expect(conversions, 'a position out of range is not sent for conversion').toBe(fault.conversion ? 1 : 0);
         await page.locator('app-setsign').getByRole('button', { name: '立即签到', exact: true }).click();
         await expectToast(page, '长时间未出现地图，请查看手机网络状态是否正常！');
-        await session.idle();
-        expect(await session.world.control.requests('sign/signin'), 'nothing is signed in with').toEqual([]);
+        await session().idle();
+        expect(await session().world.control.requests('sign/signin'), 'nothing is signed in with').toEqual([]);
         await expect(page.locator('app-setsign .sign_map [data-standin-marker]')).toHaveCount(0);
       } finally {
         await page.unroute(CONVERSION);
@@ -606,22 +602,14 @@ test.describe('bad coordinates are never signed in with', () => {
           }
         });
       }
-      await expectSurvived(session, SIGN_IN, errorsBefore);
+      await expectSurvived(session(), SIGN_IN, errorsBefore);
     });
   }
 });
 
 test.describe('bad coordinates never reach a map link', () => {
   test.describe.configure({ mode: 'default', timeout: 30_000 });
-  let session: Session;
-
-  test.beforeAll(async ({ browser, world }, testInfo) => {
-    session = await Session.open(browser, world, String(testInfo.project.use.baseURL));
-  });
-
-  test.afterAll(async () => {
-    await session.context.close();
-  });
+  const session = sharedSession();
 
   const scriptFault = async (world: World, fault: CoordinateFault) => {
     if (fault.mapPairs) {
@@ -634,15 +622,21 @@ test.describe('bad coordinates never reach a map link', () => {
 
   for (const fault of MAP_APP_COORDINATE_FAULTS) {
     test(fault.name, async () => {
-      const { page, world } = session;
-      await session.start(ORDER_DETAIL);
-      const errorsBefore = session.errors.length;
+      const { page, world } = session();
+      await session().start(ORDER_DETAIL);
+      const errorsBefore = session().errors.length;
       const linksBefore = (await platformCalls(page, 'externalApps')).length;
       await scriptFault(world, fault);
-      session.answered.length = 0;
-      await session.goInApp(ORDER_DETAIL.screen);
-      await expect.poll(() => session.answersOf(ORDER_DETAIL.endpoint).then((a) => a.length)).toBeGreaterThan(0);
-      await session.idle();
+      session().answered.length = 0;
+      await session().goInApp(ORDER_DETAIL.screen);
+      await expect
+        .poll(() =>
+          session()
+            .answersOf(ORDER_DETAIL.endpoint)
+            .then((a) => a.length),
+        )
+        .toBeGreaterThan(0);
+      await session().idle();
       const [asked] = await world.control.requests(ORDER_DETAIL.endpoint);
       for (const [name, value] of asked.fields.filter(([n]) => n === 'lat' || n === 'lng')) {
         expect(value, `the order's ${name} goes out as a number in range or not at all`).toMatch(/^(-?\d{1,3}(\.\d+)?)?$/);
@@ -661,7 +655,7 @@ test.describe('bad coordinates never reach a map link', () => {
       // Malformed pairs count as missing ones: the Baidu destination a lone comma, AMap's coordinates empty.
       expect(links[0]).toContain('&destination=,&');
       expect(links[1]).toMatch(/^amapuri:\/\/route\/plan\/\?dlat=&dlon=&dname=/);
-      await expectSurvived(session, ORDER_DETAIL, errorsBefore);
+      await expectSurvived(session(), ORDER_DETAIL, errorsBefore);
     });
   }
 });

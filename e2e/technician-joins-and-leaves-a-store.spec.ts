@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { USER_INFO_KEY, expectToast, readStored, startSignedIn, toasts } from './support/app';
+import { expectToast, startSignedIn, toasts, storedRecord } from './support/app';
 import { confirmWith, demoTechnician } from './support/orders';
 import { Standin } from './support/standin';
 
@@ -30,10 +30,6 @@ function joinScreen(page: Page) {
     release: screen.getByRole('button', { name: '解约', exact: true }),
     store: screen.locator('.store_name'),
   };
-}
-
-async function storedRecord(page: Page): Promise<Record<string, unknown>> {
-  return JSON.parse((await readStored(page, USER_INFO_KEY)) ?? 'null') as Record<string, unknown>;
 }
 
 test.describe('technician joins and leaves a store', () => {

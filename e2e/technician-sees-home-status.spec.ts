@@ -1,6 +1,6 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 
-import { USER_INFO_KEY, readStored, startSignedIn } from './support/app';
+import { startSignedIn, storedRecord } from './support/app';
 import { APP_SERVER, Standin } from './support/standin';
 
 const T101 = { id: 101, user_token: 'a3f9c2e17b5d4e08' };
@@ -20,11 +20,6 @@ test.afterAll(async () => {
 async function serverPerson(request: APIRequestContext, id: number): Promise<Record<string, unknown>> {
   const res = await request.get(`${APP_SERVER}__control/person`, { params: { id: String(id) } });
   return (await res.json()) as Record<string, unknown>;
-}
-
-async function storedRecord(page: Page): Promise<unknown> {
-  const text = await readStored(page, USER_INFO_KEY);
-  return text === null ? null : JSON.parse(text);
 }
 
 function home(page: Page) {

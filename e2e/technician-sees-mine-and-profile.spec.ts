@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { USER_INFO_KEY, readStored, startSignedIn } from './support/app';
+import { startSignedIn, storedRecord } from './support/app';
 import { demoTechnician } from './support/orders';
 import { Standin } from './support/standin';
 
@@ -17,11 +17,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await standin.dispose();
 });
-
-async function storedRecord(page: Page): Promise<unknown> {
-  const text = await readStored(page, USER_INFO_KEY);
-  return text === null ? null : JSON.parse(text);
-}
 
 function mine(page: Page) {
   const tab = page.locator('app-tab4');

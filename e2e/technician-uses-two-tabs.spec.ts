@@ -1,6 +1,6 @@
 import { BrowserContext, Page, Route, expect, test } from '@playwright/test';
 
-import { USER_INFO_KEY, putStored, readStored, signIn } from './support/app';
+import { USER_INFO_KEY, putStored, signIn, storedRecord } from './support/app';
 import { confirmWith, demoTechnician } from './support/orders';
 import { APP_SERVER, Standin } from './support/standin';
 
@@ -13,11 +13,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await standin.dispose();
 });
-
-async function storedRecord(page: Page): Promise<Record<string, unknown> | null> {
-  const text = await readStored(page, USER_INFO_KEY);
-  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
-}
 
 declare global {
   interface Window {

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { USER_INFO_KEY, fillStorage, putStored, readStored, signIn } from './support/app';
+import { USER_INFO_KEY, fillStorage, putStored, signIn, storedRecord } from './support/app';
 import { demoTechnician } from './support/orders';
 import { Standin } from './support/standin';
 
@@ -16,11 +16,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await standin.dispose();
 });
-
-async function storedRecord(page: Page): Promise<unknown> {
-  const text = await readStored(page, USER_INFO_KEY);
-  return text === null ? null : JSON.parse(text);
-}
 
 /** The home tab shows 101 as the stand-in answers: online, everything verified, in a store. */
 async function expectHomeOf101(page: Page): Promise<void> {

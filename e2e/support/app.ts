@@ -88,6 +88,12 @@ export function readStored(page: Page, key: string): Promise<string | null> {
   return inStore(page, key, 'get');
 }
 
+/** The user info record stored in the app's local store, or null when none is. */
+export async function storedRecord(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await readStored(page, USER_INFO_KEY);
+  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+}
+
 /** Removes a key from the app's local store, from a page of the app's origin that does not start the app. */
 export async function removeStored(page: Page, key: string): Promise<void> {
   await page.goto('/model');
