@@ -200,4 +200,18 @@ test.describe('technician opens an order', () => {
     await expect(page).toHaveURL(/\/tabs\/tab3$/);
     await expect.poll(() => runningSecondTimers(page)).toBe(0);
   });
+
+  test('a hardware back press over the refund overlay leaves the screen, overlay and all', async ({ page }) => {
+    await openOrders(page);
+    await orderCard(page, 'ZN20250601001').locator('.card_body').click();
+    await expect(page).toHaveURL(/\/orderdetail\?/);
+    await orderDetail(page).locator('.od_link', { hasText: '查看退款说明' }).click();
+    await expect(page.locator('.od_overlay')).toBeVisible();
+
+    await pressHardwareBack(page);
+    await expect(page).toHaveURL(/\/tabs\/tab3$/);
+    await expect(orderDetail(page)).toHaveCount(0);
+    await expect(page.locator('.od_overlay')).toHaveCount(0);
+    await expect(page.locator('app-tab3 .segcell.selected')).toHaveText('待接单');
+  });
 });
