@@ -52,6 +52,12 @@ test.describe('technician sees the mine tab and the profile editor', () => {
     await standin.reset();
     await standin.person(101, { order_num: 131, badge_note: '无人读取的字段' });
     const answer = await demoTechnician(page, 101);
+    // The order the page sends them in: both are on their way at once, so the server may take them in either order.
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      asked.push(...['person/personinfo', 'person/technician_share'].filter((endpoint) => path.includes(`/${endpoint}/`)));
+    });
 
     await startSignedIn(page, { ...T101, store_name: '旧店铺', left_from_sign_in: true }, '/tabs/tab4');
 
@@ -71,6 +77,7 @@ test.describe('technician sees the mine tab and the profile editor', () => {
       [T101.user_token, '101'],
       [T101.user_token, '101'],
     ]);
+    expect(asked).toEqual(['person/personinfo', 'person/technician_share']);
 
     await m.entry('个人信息').click();
     await expect(page).toHaveURL(/\/peredit$/);
