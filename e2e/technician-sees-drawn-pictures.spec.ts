@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import { platformCalls, startSignedIn, toasts } from './support/app';
-import { decodeQr, expectReadable, expectSharpPictures, screenshotPath } from './support/look';
+import { decodeQr, expectReadable, expectSharpPictures, expectTitleCentred, screenshotPath } from './support/look';
 import { demoTechnician, orderCard, ordersTab, shownList, signUpNewcomer } from './support/orders';
 import { chooseFromGallery, cropPopover } from './support/pictures';
 import { Standin } from './support/standin';
@@ -24,10 +24,11 @@ async function recordOf(page: Page, who: Who): Promise<Record<string, unknown>> 
   return signUpNewcomer(page, standin, `139${String(Date.now() % 1e6).padStart(6, '0')}${String(newcomers % 100).padStart(2, '0')}`);
 }
 
-/** The pictures are sharp, the texts and controls readable, and the screenshot is kept under the scheme's folder. */
+/** The pictures are sharp, the texts and controls readable, the title centred, and the screenshot is kept under the scheme's folder. */
 async function lookAt(page: Page, screen: Locator, scheme: string, shot: string, atLeast: number): Promise<void> {
   await expectSharpPictures(screen, atLeast);
   await expectReadable(page, shot);
+  await expectTitleCentred(screen, shot);
   await page.screenshot({ path: screenshotPath(scheme, shot) });
 }
 

@@ -259,3 +259,24 @@ export async function expectReadable(page: Page, what: string): Promise<void> {
   expect.soft(await nativeControlFaults(page), `${what}: native controls painted against their surface`).toEqual([]);
 }
 
+/**
+ * The header's title stands in the middle of its bar: the centre of the
+ * title's text within a CSS pixel of the bar's centre, whatever the two
+ * sides hold.
+ */
+export async function expectTitleCentred(screen: Locator, what: string): Promise<void> {
+  const offsets = await screen.evaluate((root) =>
+    [...root.querySelectorAll('ion-header ion-toolbar')]
+      .map((toolbar) => ({ bar: toolbar.getBoundingClientRect(), title: toolbar.querySelector('ion-title') }))
+      .filter(({ title }) => title && title.getBoundingClientRect().width > 0 && (title.textContent ?? '').trim() !== '')
+      .map(({ bar, title }) => {
+        const text = document.createRange();
+        text.selectNodeContents(title as Element);
+        const shown = text.getBoundingClientRect();
+        return { title: (title?.textContent ?? '').trim(), off: shown.left + shown.width / 2 - (bar.left + bar.width / 2) };
+      }),
+  );
+  for (const { title, off } of offsets) {
+    expect.soft(Math.abs(off), `${what}: "${title}" stands ${off.toFixed(1)} CSS px off the header's centre`).toBeLessThanOrEqual(1);
+  }
+}
