@@ -1,9 +1,9 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import { platformCalls, startSignedIn, toasts } from './support/app';
-import { decodeQr, expectReadable, expectSharpPictures, screenshotPath } from './support/look';
-import { demoTechnician, orderCard, ordersTab, shownList, signUpNewcomer } from './support/orders';
-import { chooseFromGallery, cropPopover } from './support/pictures';
+import { decodeQr, expectReadable, expectSharpPictures, expectTitleCentred, screenshotPath } from './support/look';
+import { confirmation, demoTechnician, orderCard, ordersTab, shownList, signUpNewcomer } from './support/orders';
+import { chooseFromGallery, cropPopover, sourceSheet } from './support/pictures';
 import { Standin } from './support/standin';
 
 /** Who looks: a demo technician by id, or a technician who has just signed up. */
@@ -24,10 +24,11 @@ async function recordOf(page: Page, who: Who): Promise<Record<string, unknown>> 
   return signUpNewcomer(page, standin, `139${String(Date.now() % 1e6).padStart(6, '0')}${String(newcomers % 100).padStart(2, '0')}`);
 }
 
-/** The pictures are sharp, the texts and controls readable, and the screenshot is kept under the scheme's folder. */
+/** The pictures are sharp, the texts and controls readable, the title centred, and the screenshot is kept under the scheme's folder. */
 async function lookAt(page: Page, screen: Locator, scheme: string, shot: string, atLeast: number): Promise<void> {
   await expectSharpPictures(screen, atLeast);
   await expectReadable(page, shot);
+  await expectTitleCentred(screen, shot);
   await page.screenshot({ path: screenshotPath(scheme, shot) });
 }
 
@@ -98,6 +99,65 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: '同意', exact: true }).click();
       await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
       await lookAt(page, page.locator('app-login'), scheme, 'sign-in', 0);
+    });
+
+    test('the sign-in code screen, once a code was asked for', async ({ page }) => {
+      const phone = `137${String(Date.now() % 1e8).padStart(8, '0')}`;
+      await page.goto('/login');
+      await page.getByRole('button', { name: '同意', exact: true }).click();
+      await page.getByPlaceholder('请输入手机号').fill(phone);
+      await page.getByRole('button', { name: '获取短信验证码' }).click();
+      await expect(page.getByText('验证码已发送至' + phone)).toBeVisible();
+      await expect(page.locator('app-login .login_countdown')).toHaveText(/^\d+秒后可重新获取验证码$/);
+      await lookAt(page, page.locator('app-login'), scheme, 'sign-in-code', 0);
+    });
+
+    test('the article page', async ({ page }) => {
+      await startSignedIn(page, await demoTechnician(page, 101), `/publicbrowser?id=14&name=${encodeURIComponent('用户协议')}`);
+      const screen = page.locator('app-publicbrowser');
+      await expect(screen.locator('ion-title')).toHaveText('用户协议');
+      await expect(page.frameLocator('app-publicbrowser iframe').locator('h1')).toHaveText('用户协议');
+      await lookAt(page, screen, scheme, 'article-page', 0);
+    });
+
+    test('the logout question over the about screen', async ({ page }) => {
+      await startSignedIn(page, await demoTechnician(page, 101), '/aboutus');
+      await page.locator('app-aboutus .au_row', { hasText: '退出' }).click();
+      const question = confirmation(page);
+      await expect(question.msg).toHaveText('您确定要退出当前用户？');
+      await expect(question.cancel).toHaveText('再想想');
+      await lookAt(page, question.box, scheme, 'logout-question', 0);
+    });
+
+    test('the notices, none to show', async ({ page }) => {
+      await standin.next({ endpoint: 'sysnotic/noticlist', envelope: { code: 400, data: '' } });
+      await startSignedIn(page, await demoTechnician(page, 101), '/notice');
+      const screen = page.locator('app-notice');
+      await expect(screen.locator('.notice_tip')).toHaveText('暂无公告');
+      await lookAt(page, screen, scheme, 'notices-none', 0);
+    });
+
+    test('the photo source sheet over the photo album', async ({ page }) => {
+      await startSignedIn(page, await demoTechnician(page, 101), '/photolist?artid=101');
+      await page.locator('app-photolist .photo_add').click();
+      const { sheet, button } = sourceSheet(page);
+      await expect(button('相册')).toBeVisible();
+      // Looked at once it has slid in and its backdrop has darkened.
+      await expect
+        .poll(() =>
+          sheet.evaluate((el) => {
+            const root = el.shadowRoot ?? el;
+            const parts = [...root.querySelectorAll('.action-sheet-wrapper, ion-backdrop')];
+            const wrapper = root.querySelector('.action-sheet-wrapper')?.getBoundingClientRect();
+            return (
+              parts.length === 2 &&
+              parts.every((part) => part.getAnimations().every((a) => a.playState === 'finished')) &&
+              Math.round(wrapper?.bottom ?? 0) === innerHeight
+            );
+          }),
+        )
+        .toBe(true);
+      await lookAt(page, sheet, scheme, 'photo-source-sheet', 0);
     });
 
     test('the orders tab and an order’s detail', async ({ page }) => {

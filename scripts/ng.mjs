@@ -140,6 +140,20 @@ export function preloadInitialModules(outDir) {
   return missing.length;
 }
 
+/**
+ * Puts the official account's code of `link` into a finished build's output,
+ * over the stand-in link's code that angular.json shipped there, wherever the
+ * build put its pictures (`<out>/` or `<out>/browser/`). The CLI's defaults in
+ * .generated/ stay the stand-in's.
+ */
+export function writeBuiltQr(outDir, link) {
+  for (const dir of [outDir, join(outDir, 'browser')]) {
+    if (existsSync(join(dir, 'assets', 'imgs'))) {
+      writeOfficialQr(link, join(dir, 'assets', 'imgs', 'wehcat_attend.jpg'));
+    }
+  }
+}
+
 function outputDir(args) {
   const given = args.find((a) => a.startsWith('--output-path='));
   return given ? resolve(root, given.slice('--output-path='.length)) : join(root, 'www');
@@ -229,12 +243,7 @@ if (isMain) {
     if (code === 0 && command === 'build') {
       preloadInitialModules(outputDir(args));
       if (ownQr !== undefined) {
-        const out = outputDir(args);
-        for (const dir of [out, join(out, 'browser')]) {
-          if (existsSync(join(dir, 'assets', 'imgs'))) {
-            writeOfficialQr(ownQr, join(dir, 'assets', 'imgs', 'wehcat_attend.jpg'));
-          }
-        }
+        writeBuiltQr(outputDir(args), ownQr);
       }
     }
     cleanUp();

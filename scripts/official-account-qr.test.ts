@@ -1,8 +1,13 @@
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
 import jpeg from 'jpeg-js';
 import jsQR from 'jsqr';
 import { describe, expect, it } from 'vitest';
 
-import { officialQrJpeg } from './official-account-qr.mjs';
+import { writeBuiltQr } from './ng.mjs';
+import { OFFICIAL_QR_FILE, officialQrJpeg } from './official-account-qr.mjs';
 
 describe("the official account's QR picture of a build", () => {
   it.each([
@@ -21,5 +26,35 @@ describe("the official account's QR picture of a build", () => {
     const a = jpeg.decode(officialQrJpeg('http://a.example/pelrix/Login/login'), { useTArray: true });
     const b = jpeg.decode(officialQrJpeg('http://b.example/pelrix/Login/login'), { useTArray: true });
     expect(Buffer.from(a.data).equals(Buffer.from(b.data))).toBe(false);
+  });
+});
+
+describe("a build of another link than the stand-in's", () => {
+  const standinLink = 'http://127.0.0.1:8789/pelrix/Login/login';
+  const ownLink = 'https://retail.example.com/pelrix/Login/login?from=staff';
+  const scanned = (file: string) => {
+    const picture = jpeg.decode(readFileSync(file), { useTArray: true });
+    return jsQR(new Uint8ClampedArray(picture.data), picture.width, picture.height)?.data;
+  };
+
+  it.each([
+    ['its pictures at the top of the output', ''],
+    ['its pictures under browser/', 'browser'],
+  ])('finds its own code in its output, with %s', (_what, sub) => {
+    const out = mkdtempSync(join(tmpdir(), 'zuno-build-'));
+    try {
+      const shipped = join(out, sub, 'assets', 'imgs', 'wehcat_attend.jpg');
+      mkdirSync(dirname(shipped), { recursive: true });
+      writeFileSync(shipped, officialQrJpeg(standinLink));
+      const defaults = existsSync(OFFICIAL_QR_FILE) ? readFileSync(OFFICIAL_QR_FILE) : null;
+
+      writeBuiltQr(out, ownLink);
+
+      expect(scanned(shipped)).toBe(ownLink);
+      // The CLI's own commands keep the stand-in's code.
+      expect(existsSync(OFFICIAL_QR_FILE) ? readFileSync(OFFICIAL_QR_FILE) : null).toEqual(defaults);
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
   });
 });

@@ -14,17 +14,29 @@ export function screenshotPath(scheme: string, name: string): string {
 /** Text and controls must stand out from what is behind them by at least this much. */
 const MIN_CONTRAST = 3;
 
-/** Texts whose colour and ground are the app's own given ones, so they stay as they are in both schemes. */
-const GIVEN_COLOURS: [RegExp, string][] = [
-  [/^#tab-button-tab\d > ion-label$/, 'tab labels #666666 on the tab bar of the scheme'],
-  [/\.confirm_cancle/, "the confirmation popover's grey (#999) cancel"],
-  [/\.store_only/, 'the store-only accept button, grey outline #999999'],
-  [/\.st_tips/, 'the service hours tips, orange-red #FB5B21 on contentbg #F2F2F2'],
-  [/\.login_btn_off/, 'the code button before consent, light text on #999'],
-  [/\.active > \.(weekday|month_day)$/, 'the chosen day of the time tab, #06A4FF'],
-  [/\.slot_free\b.*\.statusname$/, "a free slot's state, small white type on green #89C700"],
-  [/\.fig_unknown/, 'the mine tab\'s "不明" with no store, in light grey'],
+/**
+ * Texts whose colour and ground are the app's own given ones, so they stay as
+ * they are in both schemes: a text inside an element of one of these selectors.
+ */
+const GIVEN_COLOURS: [string, string][] = [
+  ['ion-tab-button ion-label', 'tab labels #666666 on the tab bar of the scheme'],
+  ['.confirm_cancle', "the confirmation popover's grey (#999) cancel"],
+  ['.card_buttons > .grey', "the orders tab's grey outline buttons, #999999"],
+  ['.no_more', 'the orders tab\'s "没有更多", in grey'],
+  ['.od_grey', "the order detail's grey buttons, outline and text in grey"],
+  ['.status_offline', 'the home tab\'s "下线", in grey'],
+  ['.si_badge', "a service item's category badge, small grey text in a grey outline"],
+  ['.si_none', 'the service items\' "暂无数据", in light grey'],
+  ['.notice_tip', 'the notice list\'s "暂无公告", a grey line'],
+  ['.detail_time', "a notice's time, in smaller grey type"],
+  ['.imgcrop_ok', 'the crop view\'s "确定", white text on green'],
+  ['.st_tips', 'the service hours tips, orange-red #FB5B21 on contentbg #F2F2F2'],
+  ['.login_btn_off', 'the code button before consent, light text on #999'],
+  ['.active > .weekday, .active > .month_day', 'the chosen day of the time tab, #06A4FF'],
+  ['.slot_free .statusname', "a free slot's state, small white type on green #89C700"],
+  ['.fig_unknown', 'the mine tab\'s "不明" with no store, in light grey'],
 ];
+const GIVEN = GIVEN_COLOURS.map(([selector]) => selector).join(', ');
 
 interface Shown {
   src: string;
@@ -152,9 +164,6 @@ async function nativeControlFaults(page: Page): Promise<ControlFault[]> {
   });
 }
 
-/** Slotted texts whose colour is the app's own given one (the tab bar's labels, #666666 on the scheme's tab bar). */
-const GIVEN_SLOTTED = ['ion-tab-button ion-label'];
-
 /**
  * Text slotted into a component's shadow (a date field's text inside its
  * pill) is drawn over the component's own surface, which axe leaves
@@ -179,7 +188,7 @@ async function slottedTextFaults(page: Page): Promise<string[]> {
           !own ||
           !el.assignedSlot ||
           el.closest('ion-toolbar') ||
-          given.some((selector) => el.matches(selector)) ||
+          el.closest(given) ||
           el.getBoundingClientRect().width === 0 ||
           el.checkVisibility?.({ visibilityProperty: true, opacityProperty: true }) === false
         ) {
@@ -210,7 +219,7 @@ async function slottedTextFaults(page: Page): Promise<string[]> {
       }
       return faults;
     },
-    { min: MIN_CONTRAST, given: GIVEN_SLOTTED },
+    { min: MIN_CONTRAST, given: GIVEN },
   );
 }
 
@@ -221,16 +230,53 @@ async function slottedTextFaults(page: Page): Promise<string[]> {
  */
 export async function expectReadable(page: Page, what: string): Promise<void> {
   const results = await new AxeBuilder({ page }).withRules(['color-contrast']).exclude('iframe').analyze();
-  const low = results.violations
-    .flatMap((v) => v.nodes)
-    .map((n) => ({
+  const nodes = results.violations.flatMap((v) => v.nodes);
+  // axe names each node by a selector per shadow root on its way down.
+  const given = await page.evaluate(
+    ({ targets, selector }) =>
+      targets.map((path) => {
+        let root: Document | ShadowRoot | null = document;
+        let el: Element | null = null;
+        for (const part of path) {
+          el = root?.querySelector(part) ?? null;
+          root = el?.shadowRoot ?? null;
+        }
+        return el?.closest(selector) != null;
+      }),
+    { targets: nodes.map((n) => n.target.map(String)), selector: GIVEN },
+  );
+  const low = nodes
+    .map((n, i) => ({
       target: n.target.join(' '),
       data: (n.any[0]?.data ?? {}) as { contrastRatio?: number; fgColor?: string; bgColor?: string },
       html: n.html,
+      given: given[i],
     }))
-    .filter((n) => (n.data.contrastRatio ?? 0) < MIN_CONTRAST && !GIVEN_COLOURS.some(([target]) => target.test(n.target)))
+    .filter((n) => (n.data.contrastRatio ?? 0) < MIN_CONTRAST && !n.given)
     .map((n) => `${n.target}: ${n.data.fgColor} on ${n.data.bgColor} = ${n.data.contrastRatio} (${n.html.slice(0, 90)})`);
   expect.soft(low, `${what}: texts under ${MIN_CONTRAST}:1`).toEqual([]);
   expect.soft(await slottedTextFaults(page), `${what}: slotted texts under ${MIN_CONTRAST}:1`).toEqual([]);
   expect.soft(await nativeControlFaults(page), `${what}: native controls painted against their surface`).toEqual([]);
+}
+
+/**
+ * The header's title stands in the middle of its bar: the centre of the
+ * title's text within a CSS pixel of the bar's centre, whatever the two
+ * sides hold.
+ */
+export async function expectTitleCentred(screen: Locator, what: string): Promise<void> {
+  const offsets = await screen.evaluate((root) =>
+    [...root.querySelectorAll('ion-header ion-toolbar')]
+      .map((toolbar) => ({ bar: toolbar.getBoundingClientRect(), title: toolbar.querySelector('ion-title') }))
+      .filter(({ title }) => title && title.getBoundingClientRect().width > 0 && (title.textContent ?? '').trim() !== '')
+      .map(({ bar, title }) => {
+        const text = document.createRange();
+        text.selectNodeContents(title as Element);
+        const shown = text.getBoundingClientRect();
+        return { title: (title?.textContent ?? '').trim(), off: shown.left + shown.width / 2 - (bar.left + bar.width / 2) };
+      }),
+  );
+  for (const { title, off } of offsets) {
+    expect.soft(Math.abs(off), `${what}: "${title}" stands ${off.toFixed(1)} CSS px off the header's centre`).toBeLessThanOrEqual(1);
+  }
 }

@@ -1,4 +1,5 @@
-// The tab bar's four icons, drawn on a 512-unit grid in the text colour (the tab bar colours them).
+// The tab bar's four icons, drawn on a 512-unit grid in the text colour (the tab bar colours them),
+// all four solid shapes with their inner lines cut out.
 // Kept as text so that `ion-icon` draws them from data addresses at once: as files they cost each
 // icon a request and a parse before the tab bar is complete.
 
@@ -8,7 +9,7 @@ export const SHOUYE =
 
 /** 时间 */
 export const SHIJIAN =
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><path fill="currentColor" d="M256 32a224 224 0 1 0 0 448 224 224 0 0 0 0-448zm0 400a176 176 0 1 1 0-352 176 176 0 0 1 0 352zm24-296h-48v136l112 68 24-40-88-52z"/></svg>';
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><path fill="currentColor" fill-rule="evenodd" d="M256 32a224 224 0 1 0 0 448 224 224 0 0 0 0-448zm24 104h-48v136l112 68 24-40-88-52z"/></svg>';
 
 /** 订单 */
 export const DINGDAN =
