@@ -100,6 +100,12 @@ module.exports = tseslint.config(
               message: "Import from the component's own entry, e.g. '@ionic/angular/ion-button' or '@ionic/angular/nav-controller'.",
               allowTypeImports: true,
             },
+            {
+              // It registers the popover and modal controllers with the root module, and with them their elements.
+              name: '@ionic/angular/provide',
+              message:
+                "Use provideIonic from 'src/app/ionic.providers.ts': it leaves the popover and modal elements to the screens' packages.",
+            },
           ],
         },
       ],

@@ -5,7 +5,6 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
@@ -15,6 +14,7 @@ import { provideStoreOpening } from './first-screen';
 import { LoginGuardGuard } from './guard/login-guard.guard';
 import { UpdateappService } from './commonservice/updateapp.service';
 import { ZunoajaxService } from './commonservice/zunoajax.service';
+import { provideIonic } from './ionic.providers';
 import { providePlatformServices } from './platform/platform.providers';
 
 @NgModule({
@@ -23,7 +23,7 @@ import { providePlatformServices } from './platform/platform.providers';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // The app's own handler decides every hardware back press.
-    provideIonicAngular({ hardwareBackButton: false }),
+    provideIonic({ hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: AppErrorHandler },
     provideHttpClient(),

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ConfirmtipComponent } from './confirmtip/confirmtip.component';
 import { JoinstoreinfoComponent } from './joinstoreinfo/joinstoreinfo.component';
 import { BACK_ROLE, OpenOverlays } from './open-overlays.service';
+import { Popovers } from './overlay-controllers';
 import { PopoverService, toPopoverResult } from './popover.service';
 
 /** A popover controller whose popovers close with the data the test gives. */
@@ -52,7 +52,7 @@ describe('PopoverService', () => {
 
   beforeEach(() => {
     popovers = new FakePopovers();
-    TestBed.configureTestingModule({ providers: [{ provide: PopoverController, useValue: popovers }] });
+    TestBed.configureTestingModule({ providers: [{ provide: Popovers, useValue: popovers }] });
     service = TestBed.inject(PopoverService);
   });
 

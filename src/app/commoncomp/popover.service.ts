@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ConfirmtipComponent } from './confirmtip/confirmtip.component';
 import { ImgcropComponent } from './imgcrop/imgcrop.component';
 import { JoinstoreinfoComponent } from './joinstoreinfo/joinstoreinfo.component';
 import { BACK_ROLE, OpenOverlays } from './open-overlays.service';
+import { Popovers } from './overlay-controllers';
 
 /** The style class of the two shared questions, the confirmation and the join-store notice. */
 const QUESTION_CLASS = 'question_class';
@@ -39,7 +39,7 @@ export function toCropResult(data: unknown): CropResult {
  */
 @Injectable({ providedIn: 'root' })
 export class PopoverService {
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = inject(Popovers);
   private readonly overlays = inject(OpenOverlays);
 
   /** Asks `msg` with the left button `cancletext` (0) and the right button `oktext` (1). */

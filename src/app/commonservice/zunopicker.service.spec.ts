@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { OpenOverlays } from '../commoncomp/open-overlays.service';
+import { Modals } from '../commoncomp/overlay-controllers';
 import { PickerColumn, ZunopickerComponent } from '../commoncomp/zunopicker/zunopicker.component';
 import { PickerKind, ZunopickerService, pickerColumns, toPicked } from './zunopicker.service';
 
@@ -82,7 +82,7 @@ describe('ZunopickerService', () => {
 
   beforeEach(() => {
     modals = new FakeModals();
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals }] });
+    TestBed.configureTestingModule({ providers: [{ provide: Modals, useValue: modals }] });
     service = TestBed.inject(ZunopickerService);
   });
 

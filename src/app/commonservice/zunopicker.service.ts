@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { OpenOverlays } from '../commoncomp/open-overlays.service';
+import { Modals } from '../commoncomp/overlay-controllers';
 import { PICKER_CONFIRM, PickerColumn, ZunopickerComponent } from '../commoncomp/zunopicker/zunopicker.component';
 
 /** The kinds of choice: 3 is a time of day (hour, minute), 2 a time that may fall on the next day (day, hour, minute). */
@@ -58,7 +58,7 @@ export function toPicked(data: unknown, columns: readonly PickerColumn[]): Picke
  */
 @Injectable({ providedIn: 'root' })
 export class ZunopickerService {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly overlays = inject(OpenOverlays);
 
   /**

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
+import { Popovers } from '../overlay-controllers';
 import { PopoverService, toCropResult } from '../popover.service';
 import { ImgcropComponent } from './imgcrop.component';
 
@@ -35,7 +35,7 @@ describe('PopoverService.imgcrop', () => {
         return Promise.resolve({ present: () => (presented++, Promise.resolve()), onDidDismiss: () => closed });
       },
     };
-    TestBed.configureTestingModule({ providers: [{ provide: PopoverController, useValue: popovers }] });
+    TestBed.configureTestingModule({ providers: [{ provide: Popovers, useValue: popovers }] });
     service = TestBed.inject(PopoverService);
   });
 

@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { RequestFailure } from '../../commonservice/request-path';
 import { UserInfo, UserinfoService } from '../../commonservice/userinfo.service';
 import { FileUrl } from '../../platform/file-url/file-url';
+import { Popovers } from '../overlay-controllers';
 import { CropViewFactory } from './crop-view';
 import { DEFAULT_PICTURE, ImgcropComponent, LOADING_LIMIT_MS, uploadAnswerText } from './imgcrop.component';
 import { CropUpload, ImgUploadService } from './upload.service';
@@ -41,7 +41,7 @@ describe('ImgcropComponent', () => {
     TestBed.configureTestingModule({
       declarations: [ImgcropComponent],
       providers: [
-        { provide: PopoverController, useValue: { dismiss: (...args: unknown[]) => (dismissed.push(args), Promise.resolve(true)) } },
+        { provide: Popovers, useValue: { dismiss: (...args: unknown[]) => (dismissed.push(args), Promise.resolve(true)) } },
         {
           provide: LoadingController,
           useValue: {

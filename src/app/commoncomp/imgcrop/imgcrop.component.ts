@@ -1,9 +1,9 @@
 import { Component, Input, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { UserinfoService } from '../../commonservice/userinfo.service';
 import { FileUrl } from '../../platform/file-url/file-url';
+import { Popovers } from '../overlay-controllers';
 import { CropView, CropViewFactory } from './crop-view';
 import { ImgUploadService } from './upload.service';
 
@@ -45,7 +45,7 @@ export function uploadAnswerText(answer: unknown): string | undefined {
   standalone: false,
 })
 export class ImgcropComponent implements OnInit, OnDestroy {
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(Popovers);
   private readonly loadingController = inject(LoadingController);
   private readonly userinfo = inject(UserinfoService);
   private readonly fileUrl = inject(FileUrl);

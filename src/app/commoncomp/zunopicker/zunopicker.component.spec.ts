@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { pickerColumns } from '../../commonservice/zunopicker.service';
+import { Modals } from '../overlay-controllers';
 import { PickerColumn, ZunopickerComponent } from './zunopicker.component';
 
 describe('ZunopickerComponent', () => {
@@ -24,9 +24,7 @@ describe('ZunopickerComponent', () => {
     dismissed = [];
     TestBed.configureTestingModule({
       imports: [ZunopickerComponent],
-      providers: [
-        { provide: ModalController, useValue: { dismiss: (...args: unknown[]) => (dismissed.push(args), Promise.resolve(true)) } },
-      ],
+      providers: [{ provide: Modals, useValue: { dismiss: (...args: unknown[]) => (dismissed.push(args), Promise.resolve(true)) } }],
     });
     const fixture = TestBed.createComponent(ZunopickerComponent);
     fixture.componentRef.setInput('columns', columns);

@@ -5,7 +5,8 @@ import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+
+import { Modals } from '../overlay-controllers';
 
 /** One wheel of the column picker: its option texts and the one shown as chosen when it opens. */
 export interface PickerColumn {
@@ -33,7 +34,7 @@ export const PICKER_CONFIRM = 'confirm';
   imports: [IonToolbar, IonButtons, IonButton, IonPicker, IonPickerColumn, IonPickerColumnOption],
 })
 export class ZunopickerComponent implements OnInit {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   @Input() columns: readonly PickerColumn[] = [];
 
