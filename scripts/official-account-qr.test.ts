@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -7,7 +7,7 @@ import jsQR from 'jsqr';
 import { describe, expect, it } from 'vitest';
 
 import { writeBuiltQr } from './ng.mjs';
-import { OFFICIAL_QR_FILE, officialQrJpeg } from './official-account-qr.mjs';
+import { officialQrJpeg } from './official-account-qr.mjs';
 
 describe("the official account's QR picture of a build", () => {
   it.each([
