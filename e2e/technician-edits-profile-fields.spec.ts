@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { expectToast, startSignedIn } from './support/app';
-import { demoTechnician } from './support/orders';
+import { expectToast } from './support/app';
+import { demoTechnician, openFromProfile } from './support/orders';
 import { RecordedRequest, Standin } from './support/standin';
 
 const T101 = { id: '101', user_token: 'a3f9c2e17b5d4e08' };
@@ -16,21 +16,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await standin.dispose();
 });
-
-/**
- * Opens an editor by its route, signed in as a demo technician, with the
- * profile editor one step back in the app's own history (as if opened from
- * it): stepping back then stays in the app, and toasts outlive it.
- */
-async function openEditor(page: Page, route: string, who = 101): Promise<void> {
-  await startSignedIn(page, await demoTechnician(page, who), '/peredit');
-  await expect(page.locator('app-peredit')).toBeAttached();
-  await page.evaluate((path) => {
-    history.pushState(null, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, `/${route}`);
-  await expect(page.locator(`app-${route}`)).toBeVisible();
-}
 
 async function materialUpdates(): Promise<RecordedRequest[]> {
   return standin.requests('shome/material');
@@ -71,7 +56,7 @@ test.describe('technician edits the profile fields', () => {
   });
 
   test('changes the nickname: saved without a toast, back on the profile editor', async ({ page }) => {
-    await openEditor(page, 'setnickname');
+    await openFromProfile(page, 'setnickname');
     const input = page.getByPlaceholder('请输入昵称');
     await expect(input).toHaveValue('林晓');
     await input.fill('小林 ');
@@ -83,7 +68,7 @@ test.describe('technician edits the profile fields', () => {
   });
 
   test('an emptied nickname is refused on the phone and nothing is sent', async ({ page }) => {
-    await openEditor(page, 'setnickname');
+    await openFromProfile(page, 'setnickname');
     await page.getByPlaceholder('请输入昵称').fill('');
     await page.getByRole('button', { name: '保存' }).click();
     await expectToast(page, '昵称不能为空！');
@@ -92,7 +77,7 @@ test.describe('technician edits the profile fields', () => {
   });
 
   test('changes the sex from "女" to "男" with "完成"', async ({ page }) => {
-    await openEditor(page, 'setsex');
+    await openFromProfile(page, 'setsex');
     await expect(page.getByRole('radio', { name: '女' })).toBeChecked();
     await page.getByRole('radio', { name: '男' }).check();
     await page.getByRole('button', { name: '完成' }).click();
@@ -103,7 +88,7 @@ test.describe('technician edits the profile fields', () => {
   });
 
   test('rewrites the self-introduction over several lines', async ({ page }) => {
-    await openEditor(page, 'editinstr');
+    await openFromProfile(page, 'editinstr');
     const area = page.getByPlaceholder('请输入简介');
     await expect(area).toHaveValue('从业八年，擅长中式推拿与肩颈调理。');
     await area.fill('从业八年。\n擅长肩颈调理。');
@@ -115,7 +100,7 @@ test.describe('technician edits the profile fields', () => {
   });
 
   test('a save answered after the technician has gone back shows its toast there and steps back no further', async ({ page }) => {
-    await openEditor(page, 'editinstr');
+    await openFromProfile(page, 'editinstr');
     const area = page.getByPlaceholder('请输入简介');
     await expect(area).toHaveValue('从业八年，擅长中式推拿与肩颈调理。');
     await area.fill('晚到的简介');
@@ -132,7 +117,7 @@ test.describe('technician edits the profile fields', () => {
 
   test('a save the server refuses shows "保存失败！" and keeps the text for another try', async ({ page }) => {
     await standin.next({ endpoint: 'shome/material', body: { code: 400, message: '修改失败', data: '' } });
-    await openEditor(page, 'editinstr');
+    await openFromProfile(page, 'editinstr');
     const area = page.getByPlaceholder('请输入简介');
     // Typed before the stored text arrives, the text would be written over.
     await expect(area).toHaveValue('从业八年，擅长中式推拿与肩颈调理。');
@@ -150,7 +135,7 @@ test.describe('technician edits the profile fields', () => {
   });
 
   test('picks personal tags from the server list, within three, and saves them as retyped', async ({ page }) => {
-    await openEditor(page, 'stafftag');
+    await openFromProfile(page, 'stafftag');
     await expect.poll(tagListAsked).toEqual([T101.user_token, '2']);
 
     const tiles = page.locator('.offered_tile');
@@ -181,7 +166,7 @@ test.describe('technician edits the profile fields', () => {
   });
 
   test('picks a professional title from the server list', async ({ page }) => {
-    await openEditor(page, 'professionaltitle');
+    await openFromProfile(page, 'professionaltitle');
     const input = page.getByPlaceholder('可自己填写可心的职称');
     await expect(input).toHaveValue('高级按摩师');
     await expect(page.locator('.offered_tile.offered_on')).toHaveText(['高级按摩师']);

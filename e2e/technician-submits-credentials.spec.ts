@@ -3,8 +3,8 @@ import { join } from 'node:path';
 
 import { Page, expect, test } from '@playwright/test';
 
-import { expectToast, platformCalls, startSignedIn } from './support/app';
-import { demoTechnician, signUpNewcomer } from './support/orders';
+import { expectToast, platformCalls } from './support/app';
+import { demoTechnician, openFromProfile, signUpNewcomer } from './support/orders';
 import { chooseFromGallery, cropPopover, finishCrop, platformAnswers } from './support/pictures';
 import { Standin } from './support/standin';
 
@@ -24,21 +24,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await standin.dispose();
 });
-
-/**
- * Opens a credential screen signed in as `who`, with the profile editor one
- * step back in the app's own history, as when opened from it.
- */
-async function openFromProfile(page: Page, route: 'realnameauth' | 'qualificationsphoto', who: number | Record<string, unknown>) {
-  const record = typeof who === 'number' ? await demoTechnician(page, who) : who;
-  await startSignedIn(page, record, '/peredit');
-  await expect(page.locator('app-peredit')).toBeAttached();
-  await page.evaluate((path) => {
-    history.pushState(null, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, `/${route}`);
-  await expect(page.locator(`app-${route}`)).toBeVisible();
-}
 
 function realname(page: Page) {
   const screen = page.locator('app-realnameauth');

@@ -2,7 +2,16 @@ import { Locator, Page, Request, Route, expect, test } from '@playwright/test';
 
 import { platformCalls, startSignedIn } from './support/app';
 import { barButton, openOrderDetail, orderDetail } from './support/orderdetail';
-import { cardButton, chooseSegment, confirmWith, confirmation, demoTechnician, openOrders, orderCard } from './support/orders';
+import {
+  cardButton,
+  chooseSegment,
+  confirmWith,
+  confirmation,
+  demoTechnician,
+  openFromProfile,
+  openOrders,
+  orderCard,
+} from './support/orders';
 import { APP_SERVER, Standin } from './support/standin';
 
 let standin: Standin;
@@ -74,17 +83,6 @@ async function holdRequests(page: Page, endpoint: string): Promise<{ held(): num
       await answered;
     },
   };
-}
-
-/** Opens an editor signed in as a demo technician, with the profile editor one step back in the app's own history. */
-async function openFromProfile(page: Page, route: string, who = 101): Promise<void> {
-  await startSignedIn(page, await demoTechnician(page, who), '/peredit');
-  await expect(page.locator('app-peredit')).toBeAttached();
-  await page.evaluate((path) => {
-    history.pushState(null, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, `/${route}`);
-  await expect(page.locator(`app-${route}`)).toBeVisible();
 }
 
 /** A tap on `button` and, where it asks, a deliberate "OK" once the question has settled; the question is gone after. */

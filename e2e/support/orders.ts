@@ -12,6 +12,22 @@ export async function demoTechnician(page: Page, id: number): Promise<Record<str
   return (await res.json()) as Record<string, unknown>;
 }
 
+/**
+ * Opens a screen signed in as a demo technician (or with the given record),
+ * with the profile editor one step back in the app's own history, as when
+ * opened from it: stepping back then stays in the app, and toasts outlive it.
+ */
+export async function openFromProfile(page: Page, route: string, who: number | Record<string, unknown> = 101): Promise<void> {
+  const record = typeof who === 'number' ? await demoTechnician(page, who) : who;
+  await startSignedIn(page, record, '/peredit');
+  await expect(page.locator('app-peredit')).toBeAttached();
+  await page.evaluate((path) => {
+    history.pushState(null, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, `/${route}`);
+  await expect(page.locator(`app-${route}`)).toBeVisible();
+}
+
 /** Opens the orders tab signed in as a demo technician, once its first list has been asked for. */
 export async function openOrders(page: Page, who: number | Record<string, unknown> = 101): Promise<void> {
   const record = typeof who === 'number' ? await demoTechnician(page, who) : who;
