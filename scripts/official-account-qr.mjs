@@ -16,12 +16,12 @@ import { rasterWidth } from './draw-pictures.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const TEMPLATE = join(root, 'artwork', 'built', 'wehcat_attend.svg');
 /** Where the build's copy is written, and the name the screen loads. */
-export const OFFICIAL_QR_FILE = join(root, '.generated', 'imgs', 'wehcat_attend.jpg');
+const OFFICIAL_QR_FILE = join(root, '.generated', 'imgs', 'wehcat_attend.jpg');
 /** Light modules around the code, as the QR standard asks for. */
 const QUIET = 4;
 
 /** The template with the link's modules drawn in (no modules for an empty link). */
-export function officialQrSvg(link) {
+function officialQrSvg(link) {
   const template = readFileSync(TEMPLATE, 'utf8');
   if (!link) {
     return template;

@@ -12,7 +12,7 @@ export function portFree(port, host = '127.0.0.1') {
 }
 
 /** The answer of a GET within a few seconds, or undefined when there is none. */
-export async function probe(url) {
+async function probe(url) {
   try {
     return await fetch(url, { signal: AbortSignal.timeout(3000) });
   } catch {

@@ -212,8 +212,6 @@ export function readEnvFile(path = STANDIN_ENV_FILE) {
  * The settings as environment names, the process environment winning over
  * the file: config/standin.env with `standin`, config/phone.env with `phone`
  * (when there is one).
- */
-/**
  * @param {ReadOptions} [options]
  * @returns {Record<string, string>}
  */
@@ -231,8 +229,8 @@ export function readSettingsEnv({ standin = false, phone = false, env = process.
   return out;
 }
 
-/** The settings record the app is built with, from environment names. */
 /**
+ * The settings record the app is built with, from environment names.
  * @param {Record<string, string | undefined>} env
  * @returns {AppSettings}
  */
@@ -242,14 +240,6 @@ export function recordOf(env) {
     record[field] = env[name] ?? '';
   }
   return record;
-}
-
-/**
- * The settings record the app is built with.
- * @param {ReadOptions} [options]
- */
-export function appSettings(options) {
-  return recordOf(readSettingsEnv(options));
 }
 
 /** Arguments for `ng build` / `ng serve` that put the settings into the bundle. */

@@ -97,7 +97,7 @@ for (const { name, child } of parts) {
     // A part that could not run has no exit to wait for.
     process.stderr.write(`npm start: ${name} could not run: ${error.message}\n`);
     stopping = true;
-    process.exitCode = 1;
+    exitCode = 1;
     stopAll();
   });
   child.on('exit', (code, signal) => {

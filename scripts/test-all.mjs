@@ -1,5 +1,6 @@
-// `npm test`: lint, unit tests of the app, tests of the stand-in server, then
-// the production build driven end to end in Chromium. Ends with one line
+// `npm test`: lint, the Android project's check, unit tests of the app, tests
+// of the stand-in server and the build scripts, then the production build
+// driven end to end in Chromium. Ends with one line
 // "N passed, N failed" summed over every suite.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';

@@ -86,7 +86,7 @@ function isEntryPoint(): boolean {
 }
 
 /** What each demo technician's phone number shows, for the console of `npm start`. */
-export const DEMO_TECHNICIANS = [
+const DEMO_TECHNICIANS = [
   '13800000001  technician 101, in store 7 悦享养生馆（望京店）: everything verified, online, orders in every state',
   '13800000002  technician 102, in no store: no head picture, nothing verified, offline',
   '13800000003  technician 103, in store "12" 康舒足道（国贸店）: reviews under way, numbers sent as texts',
