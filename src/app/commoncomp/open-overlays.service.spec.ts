@@ -97,6 +97,16 @@ describe('OpenOverlays', () => {
   });
 
   describe('leaving a screen', () => {
+    it('keeps the answer of a question answered on its screen and still closing when the screen is left', async () => {
+      const question = await shownNow('ion-popover');
+      // Answered: its closing has begun and takes its animation's time.
+      question.dismiss.mockImplementation(() => new Promise(() => undefined));
+      question.dispatchEvent(new CustomEvent('willDismiss', { bubbles: true }));
+      start('/tabs/tab4');
+      await flush();
+      expect(service.answeredOnItsScreen(question)).toBe(true);
+    });
+
     it('hides at once and closes, topmost first and one after the other, what the screen asked for', async () => {
       const order: string[] = [];
       const sheet = await shownNow('ion-action-sheet');
@@ -104,9 +114,14 @@ describe('OpenOverlays', () => {
       let finishQuestion = () => undefined as void;
       question.dismiss.mockImplementation(() => {
         order.push('question');
+        question.dispatchEvent(new CustomEvent('willDismiss', { bubbles: true }));
         return new Promise((r) => (finishQuestion = () => r(true)));
       });
-      sheet.dismiss.mockImplementation(() => (order.push('sheet'), Promise.resolve(true)));
+      sheet.dismiss.mockImplementation(() => {
+        order.push('sheet');
+        sheet.dispatchEvent(new CustomEvent('willDismiss', { bubbles: true }));
+        return Promise.resolve(true);
+      });
       start('/tabs/tab4');
       expect(hidden(question) && hidden(sheet)).toBe(true);
       await flush();

@@ -150,8 +150,7 @@ export class OpenOverlays implements OnDestroy {
     this.owners.set(el, owner);
     if (owner.left) {
       this.hide(el);
-      // Queued behind the presentation under way.
-      this.closedOffScreen.add(el);
+      // Queued behind the presentation under way; its closing marks it as closed off screen.
       void el.dismiss(undefined, BACK_ROLE).catch(() => false);
     } else {
       el.style.removeProperty('visibility');
@@ -173,6 +172,11 @@ export class OpenOverlays implements OnDestroy {
     }
   };
 
+  /**
+   * An overlay begins to close. Only here is it marked as closed off screen:
+   * one answered while its screen was on view, and still closing when the
+   * screen is left, keeps its answer.
+   */
   private readonly onWillDismiss = (event: Event): void => {
     if (isOverlay(event.target) && this.owners.get(event.target)?.left) {
       this.closedOffScreen.add(event.target);
@@ -185,7 +189,6 @@ export class OpenOverlays implements OnDestroy {
     const behind = this.shown().filter((el) => this.owners.get(el)?.left === true);
     for (const el of behind) {
       this.hide(el);
-      this.closedOffScreen.add(el);
     }
     this.close(behind);
   }

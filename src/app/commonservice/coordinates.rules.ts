@@ -18,7 +18,7 @@ const DECIMAL = /^-?\d+(?:\.\d+)?$/;
  * decimal. Anything else is no coordinate at all, so it is never posted or
  * put into a map link.
  */
-export function isCoordinate(value: unknown, axis: Axis): boolean {
+export function isCoordinate(value: unknown, axis: Axis): value is string | number {
   let n: number;
   if (typeof value === 'number') {
     n = value;
@@ -36,6 +36,6 @@ export function isPosition(lat: unknown, lng: unknown): boolean {
 }
 
 /** The value itself when it is a coordinate in range, else nothing: a malformed one counts as missing. */
-export function coordinateOrMissing<T>(value: T, axis: Axis): T | undefined {
+export function coordinateOrMissing<T>(value: T, axis: Axis): (T & (string | number)) | undefined {
   return isCoordinate(value, axis) ? value : undefined;
 }

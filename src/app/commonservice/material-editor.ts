@@ -53,7 +53,7 @@ export abstract class MaterialEditor {
    * success toast (when asked for) and step back at once. Without a record
    * nothing is sent: the request would name no technician. Every tap sends a
    * save of its own; an answer that comes after the screen was left still
-   * shows its toast, but steps back from nowhere.
+   * shows its toast, and does not step back.
    */
   protected async save(name: MaterialName, value: string, toastOnSuccess: boolean): Promise<void> {
     const user = this.user();

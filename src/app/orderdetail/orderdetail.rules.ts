@@ -1,4 +1,4 @@
-import { Axis, isCoordinate } from '../commonservice/coordinates.rules';
+import { coordinateOrMissing } from '../commonservice/coordinates.rules';
 import { looseEq } from '../commonservice/loose';
 
 /** One entry of the order's history. */
@@ -229,18 +229,13 @@ export interface LatLng {
   lng: string | number;
 }
 
-/** A coordinate in range as it came; anything else counts as missing. */
-function coordinate(value: unknown, axis: Axis): string | number | undefined {
-  return isCoordinate(value, axis) ? (value as string | number) : undefined;
-}
-
 function firstPair(list: unknown): LatLng | undefined {
   if (!Array.isArray(list) || list.length === 0 || typeof list[0] !== 'object' || list[0] === null) {
     return undefined;
   }
   const first = list[0] as Record<string, unknown>;
-  const lat = coordinate(first['lat'], 'lat');
-  const lng = coordinate(first['lng'], 'lng');
+  const lat = coordinateOrMissing(first['lat'], 'lat');
+  const lng = coordinateOrMissing(first['lng'], 'lng');
   return lat === undefined || lng === undefined ? undefined : { lat, lng };
 }
 
