@@ -3,7 +3,7 @@ import { Browser, BrowserContext, Page, Route, test as base, expect } from '@pla
 import { ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { USER_INFO_KEY, expectToast, fillStorage, platformCalls, putStored, readStored, removeStored } from './support/app';
+import { USER_INFO_KEY, expectToast, fillStorage, goInApp, platformCalls, putStored, readStored, removeStored } from './support/app';
 import { PHONE } from './support/phone';
 import { APP_SERVER, Standin } from './support/standin';
 import { LEAVES, Leave, anyOverlay, tabAfter, watchOverlays, watched } from './support/overlays';
@@ -170,10 +170,7 @@ class Session {
 
   /** Opens an address inside the running app, as a link would: no reload. */
   async goInApp(address: string): Promise<void> {
-    await this.page.evaluate((to) => {
-      history.pushState(null, '', to);
-      dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    }, address);
+    await goInApp(this.page, address);
     await expect(this.page).toHaveURL((u) => u.pathname === pathOf(address));
   }
 

@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
-import { startSignedIn } from './support/app';
+import { goInApp, startSignedIn } from './support/app';
 import { demoTechnician } from './support/orders';
 import { Standin } from './support/standin';
 
@@ -178,14 +178,6 @@ async function expectNoLongTask(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   const tasks = await page.evaluate(() => window.__longTasks?.splice(0) ?? []);
   expect(Math.max(0, ...tasks), `long tasks: ${tasks.map((t) => Math.round(t)).join(', ')} ms`).toBeLessThan(LONGEST_TASK_MS);
-}
-
-/** Opens an address inside the running app, as a link would: no reload. */
-async function goInApp(page: Page, address: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
 }
 
 /** Scrolls the screen's content to its end, as far as it is drawn. */

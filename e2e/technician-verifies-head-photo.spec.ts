@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { expectToast, platformCalls, startSignedIn } from './support/app';
-import { demoTechnician } from './support/orders';
+import { expectToast, platformCalls } from './support/app';
+import { demoTechnician, openFromProfile } from './support/orders';
 import { PHOTO_FILE, chooseFromGallery, cropPopover, finishCrop, sourceSheet } from './support/pictures';
 import { RecordedRequest, Standin } from './support/standin';
 
@@ -40,13 +40,7 @@ function screen(page: Page) {
  */
 async function openHeadAuth(page: Page, who: number): Promise<string> {
   const record = await demoTechnician(page, who);
-  await startSignedIn(page, record, '/peredit');
-  await expect(page.locator('app-peredit')).toBeAttached();
-  await page.evaluate(() => {
-    history.pushState(null, '', '/realheadauth');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
-  await expect(screen(page).root).toBeVisible();
+  await openFromProfile(page, 'realheadauth', record);
   await expect.poll(async () => (await standin.requests('person/face_compared_show')).length).toBe(1);
   return new URL(String(record['service_use_img'])).origin;
 }

@@ -83,6 +83,14 @@ function inStore(page: Page, key: string, op: 'get' | 'delete'): Promise<string 
   );
 }
 
+/** Opens an address inside the running app, as a link would: no reload. */
+export async function goInApp(page: Page, address: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+}
+
 /** The text stored under a key of the app's local store, or null. */
 export function readStored(page: Page, key: string): Promise<string | null> {
   return inStore(page, key, 'get');

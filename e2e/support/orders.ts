@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Locator, Page, expect } from '@playwright/test';
 
-import { startSignedIn } from './app';
+import { goInApp, startSignedIn } from './app';
 import { APP_SERVER, Standin } from './standin';
 
 /** The person record the stand-in holds for a demo technician, as sign-in would have stored it. */
@@ -21,10 +21,7 @@ export async function openFromProfile(page: Page, route: string, who: number | R
   const record = typeof who === 'number' ? await demoTechnician(page, who) : who;
   await startSignedIn(page, record, '/peredit');
   await expect(page.locator('app-peredit')).toBeAttached();
-  await page.evaluate((path) => {
-    history.pushState(null, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, `/${route}`);
+  await goInApp(page, `/${route}`);
   await expect(page.locator(`app-${route}`)).toBeVisible();
 }
 

@@ -129,7 +129,7 @@ export const tabAfter = (tab: string): Leave => ({
     }, tab),
 });
 
-/** The ways of leaving a screen right after asking: back 0, 10 and 25 ms after the tap, or a tab. */
+/** The back presses that leave a screen right after asking: 0, 10 and 25 ms after the tap (a tab is `tabAfter`). */
 export const LEAVES: Leave[] = [backAfter(0), backAfter(10), backAfter(25)];
 
 /** Overlays still in the page, on view or on their way. */
