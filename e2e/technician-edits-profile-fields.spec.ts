@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { expectToast } from './support/app';
+import { holdRequests } from './support/held';
 import { demoTechnician, openFromProfile } from './support/orders';
 import { RecordedRequest, Standin } from './support/standin';
 
@@ -104,12 +105,14 @@ test.describe('technician edits the profile fields', () => {
     const area = page.getByPlaceholder('请输入简介');
     await expect(area).toHaveValue('从业八年，擅长中式推拿与肩颈调理。');
     await area.fill('晚到的简介');
-    await standin.next({ endpoint: 'shome/material', delayMs: 3000 });
+    const save = await holdRequests(page, 'shome/material', 1);
     await page.getByRole('button', { name: '保存' }).click();
-    await expect.poll(async () => (await materialUpdates()).length).toBe(1);
+    await expect.poll(() => save.held()).toBe(1);
 
     await page.locator('app-editinstr .sign_goback').click();
     await expect(page).toHaveURL(/\/peredit$/);
+    await save.release(0);
+    expect(await materialUpdates()).toHaveLength(1);
     await expectToast(page, '保存成功！');
     await expect(page).toHaveURL(/\/peredit$/);
     await expect(page.locator('app-peredit')).toBeVisible();

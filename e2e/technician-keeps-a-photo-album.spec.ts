@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { expectToast, platformCalls, startSignedIn, toasts } from './support/app';
+import { holdRequests } from './support/held';
 import { confirmation, demoTechnician } from './support/orders';
 import { chooseFromGallery, cropPopover, drawnPng, finishCrop, platformAnswers, sourceSheet } from './support/pictures';
 import { Standin } from './support/standin';
@@ -230,15 +231,18 @@ test.describe('technician keeps a photo album', () => {
   }) => {
     await openAlbum(page);
     const a = album(page);
-    await standin.next({ endpoint: 'shome/del_img', delayMs: 2000 });
+    const deletions = await holdRequests(page, 'shome/del_img', 2);
     await a.photo(0).getByRole('button', { name: '删除' }).click();
     await confirmation(page).ok.click();
     await expect(confirmation(page).box).toHaveCount(0);
-    await expect.poll(async () => (await standin.requests('shome/del_img')).length).toBe(1);
+    await expect.poll(() => deletions.held()).toBe(1);
 
     await a.photo(2).getByRole('button', { name: '删除' }).click();
     await expect(confirmation(page).msg).toHaveText('确定删除该图片吗？');
     await confirmation(page).ok.click();
+    await expect.poll(() => deletions.held()).toBe(2);
+    await deletions.release(0);
+    await deletions.release(1);
     await expect
       .poll(async () => (await standin.requests('shome/del_img')).map((r) => Object.fromEntries(r.fields)['id']))
       .toEqual(['1', '3']);

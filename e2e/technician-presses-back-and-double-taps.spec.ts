@@ -1,6 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import { USER_INFO_KEY, homeRefreshed, platformCalls, pressHardwareBack, readStored, startSignedIn, toasts } from './support/app';
+import { holdRequests } from './support/held';
 import { cardButton, confirmation, demoTechnician, openOrders } from './support/orders';
 import { LEAVES, Leave, anyOverlay, centre, tabAfter, tapAt, untilPageTime, watchOverlays, watched } from './support/overlays';
 import { chooseFromGallery, cropPopover, sourceSheet } from './support/pictures';
@@ -107,21 +108,21 @@ test.describe('a hardware back press with an overlay open still runs its steps',
     await backToMine();
     expect(await sent('upload/upload')).toBe(0);
 
-    await standin.next({ endpoint: 'upload/upload', delayMs: 3000 });
+    const upload = await holdRequests(page, 'upload/upload', 1);
     await openAlbum();
     await add.click();
     await chooseFromGallery(page);
     await expect(cropPopover(page).view).toBeVisible();
-    const answered = page.waitForResponse((r) => r.url().includes('/upload/upload'));
     await cropPopover(page).ok.click();
     await expect(page.locator('ion-loading')).toBeVisible();
     await backToMine();
     // The late answer closes nothing on the screens after: a question asked there stays.
-    await expect.poll(() => sent('upload/upload')).toBe(1);
+    await expect.poll(() => upload.held()).toBe(1);
     await page.locator('app-tab4').getByText('关于我们').click();
     await page.locator('app-aboutus .au_row', { hasText: '退出' }).click();
     await expect(confirmation(page).ok).toBeVisible();
-    await answered;
+    await upload.release(0);
+    expect(await sent('upload/upload')).toBe(1);
     await expect(confirmation(page).ok).toBeVisible();
     await confirmation(page).cancel.click();
     await expect(confirmation(page).box).toHaveCount(0);
@@ -142,12 +143,14 @@ test.describe('a hardware back press with an overlay open still runs its steps',
   });
 
   test('on the home tab it shows the exit hint with the notice open, and a second press leaves the app', async ({ page }) => {
-    await standin.next({ endpoint: 'person/personinfo', delayMs: 1000 });
+    const refresh = await holdRequests(page, 'person/personinfo', 1);
     await startSignedIn(page, await demoTechnician(page, 102), '/tabs/tab1');
     await page.locator('app-tab1').getByText('编辑个人资料>>').click();
     const notice = page.locator('ion-popover app-joinstoreinfo');
     await expect(notice).toBeVisible();
     // The refreshed record comes while the notice is up, and the tab returns to itself: that keeps the notice.
+    await expect.poll(() => refresh.held()).toBe(1);
+    await refresh.release(0);
     await expect(page).toHaveURL(/\/tabs\/tab1\?id=1$/);
     await expect(notice).toBeVisible();
 
@@ -290,6 +293,7 @@ test.describe('a question answers a tap 350 ms after it first shows', () => {
       open: async (page) => {
         await startSignedIn(page, await demoTechnician(page, 102), '/tabs/tab1');
         await expect(page.locator('app-tab1')).toBeVisible();
+        await homeRefreshed(page);
       },
       ask: (page) => page.locator('app-tab1').getByText('编辑个人资料>>'),
       tap: (page) => centre(page.locator('ion-popover app-joinstoreinfo .join_btn')),

@@ -16,6 +16,14 @@ test.beforeAll(async () => {
   standin = await Standin.connect();
 });
 
+test.afterAll(async () => {
+  await standin.dispose();
+});
+
+test.beforeEach(async () => {
+  await standin.reset();
+});
+
 async function recordOf(page: Page, who: Who): Promise<Record<string, unknown>> {
   if (who !== 'newcomer') {
     return demoTechnician(page, who);

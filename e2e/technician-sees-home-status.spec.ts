@@ -1,6 +1,7 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 
 import { startSignedIn, storedRecord } from './support/app';
+import { holdRequests } from './support/held';
 import { APP_SERVER, Standin } from './support/standin';
 
 const T101 = { id: 101, user_token: 'a3f9c2e17b5d4e08' };
@@ -120,17 +121,18 @@ test.describe('technician sees their status on the home tab', () => {
     }) => {
       await standin.reset();
       await standin.person(101, { store_name: '迟到的店铺' });
-      await standin.next({ endpoint: 'person/personinfo', delayMs: 2000 });
-      // The load of the return is told apart by its store name.
-      await standin.next({
-        endpoint: 'person/personinfo',
-        envelope: { data: { ...(await serverPerson(request, 101)), store_name: '再次载入' } },
-      });
+      const again = { ...(await serverPerson(request, 101)), store_name: '再次载入' };
+      const loads = await holdRequests(page, 'person/personinfo', 2);
 
       await startSignedIn(page, T101);
-      await expect.poll(async () => (await standin.requests('person/personinfo')).length).toBe(1);
+      await expect.poll(() => loads.held()).toBe(1);
       await leave(page);
       await expect(page).toHaveURL(where);
+      await loads.release(0);
+      // The load of the return is told apart by its store name.
+      await expect.poll(() => loads.held()).toBe(2);
+      await standin.next({ endpoint: 'person/personinfo', envelope: { data: again } });
+      await loads.release(1);
 
       await expect(page).toHaveURL(/\/tabs\/tab1\?id=1$/);
       await expect(home(page).store).toHaveText('再次载入');

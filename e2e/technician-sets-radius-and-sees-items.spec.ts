@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { expectToast, openFromMine, startSignedIn } from './support/app';
+import { holdRequests } from './support/held';
 import { demoTechnician } from './support/orders';
 import { Standin } from './support/standin';
 
@@ -69,14 +70,16 @@ test.describe('technician sets the service radius', () => {
     await openAs(page, 101, '/tabs/tab4');
     await openFromMine(page, '服务区域');
     await expect(radiusField(page)).toHaveValue('5');
-    await standin.next({ endpoint: 'person/serveadress', delayMs: 4000 });
+    const save = await holdRequests(page, 'person/serveadress', 1);
     await page.getByRole('button', { name: '完成' }).click();
-    await expect.poll(async () => (await standin.requests('person/serveadress')).length).toBe(1);
+    await expect.poll(() => save.held()).toBe(1);
 
     await page.locator('app-servicearea .sign_goback').click();
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
     await page.locator('ion-tab-button', { hasText: '时间' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
+    await save.release(0);
+    expect(await standin.requests('person/serveadress')).toHaveLength(1);
 
     await expectToast(page, '设置成功！');
     await expect(page).toHaveURL(/\/tabs\/tab4$/);

@@ -1,6 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import { expectToast, openFromMine, startSignedIn } from './support/app';
+import { holdRequests } from './support/held';
 import { demoTechnician } from './support/orders';
 import { Standin } from './support/standin';
 
@@ -140,14 +141,16 @@ test.describe('technician sets service hours', () => {
     await openFromMine(page, '服务时间');
     const s = screen(page);
     await expect(s.start).toHaveText('22时00分');
-    await standin.next({ endpoint: 'servtime/setworktimes', delayMs: 4000 });
+    const save = await holdRequests(page, 'servtime/setworktimes', 1);
     await s.allDay.click();
-    await expect.poll(async () => (await standin.requests('servtime/setworktimes')).length).toBe(1);
+    await expect.poll(() => save.held()).toBe(1);
 
     await page.locator('app-setservicetime .sign_goback').click();
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
     await page.locator('ion-tab-button', { hasText: '时间' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
+    await save.release(0);
+    expect(await standin.requests('servtime/setworktimes')).toHaveLength(1);
 
     await expectToast(page, '保存成功！');
     await expect(page).toHaveURL(/\/tabs\/tab4$/);

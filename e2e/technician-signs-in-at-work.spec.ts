@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expectToast, homeRefreshed, platformCalls, startSignedIn } from './support/app';
+import { holdRequests } from './support/held';
 import { demoTechnician } from './support/orders';
 import { Standin } from './support/standin';
 
@@ -175,13 +176,15 @@ test.describe('technician signs in at work', () => {
   test('a sign-in whose success comes after the technician has gone back still opens the records', async ({ page }) => {
     await openSignFromHome(page, 101);
     await expect(signScreen(page).marker).toHaveText(STANDIN_ADDRESS);
-    await standin.next({ endpoint: 'sign/signin', delayMs: 4000 });
+    const signIn = await holdRequests(page, 'sign/signin', 1);
     await signScreen(page).signNow.click();
-    await expect.poll(async () => (await standin.requests('sign/signin')).length).toBe(1);
+    await expect.poll(() => signIn.held()).toBe(1);
 
     await page.locator('app-setsign .sign_goback').click();
     await expect(page).toHaveURL(/\/tabs\/tab1/);
     await homeRefreshed(page);
+    await signIn.release(0);
+    expect(await standin.requests('sign/signin')).toHaveLength(1);
 
     await expectToast(page, '签到成功！');
     await expect(page).toHaveURL(/\/signlist$/);

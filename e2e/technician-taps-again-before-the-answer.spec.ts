@@ -1,6 +1,7 @@
-import { Locator, Page, Request, Route, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 
 import { platformCalls, startSignedIn } from './support/app';
+import { holdRequests } from './support/held';
 import { barButton, openOrderDetail, orderDetail } from './support/orderdetail';
 import {
   cardButton,
@@ -12,7 +13,7 @@ import {
   openOrders,
   orderCard,
 } from './support/orders';
-import { APP_SERVER, Standin } from './support/standin';
+import { Standin } from './support/standin';
 
 let standin: Standin;
 
@@ -58,31 +59,6 @@ async function logToasts(page: Page): Promise<void> {
 
 async function toastLog(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window.__toastLog ?? [])]);
-}
-
-/**
- * Holds every request the page sends to `endpoint` of the app server on its
- * way, unanswered, until the test lets it go; let go, it reaches the
- * stand-in, which answers it as usual.
- */
-async function holdRequests(page: Page, endpoint: string): Promise<{ held(): number; release(i: number): Promise<void> }> {
-  const path = new URL(endpoint, APP_SERVER).pathname;
-  const routes: Route[] = [];
-  await page.route(
-    (url) => url.pathname === path || url.pathname.startsWith(`${path}/`),
-    (route) => {
-      routes.push(route);
-    },
-  );
-  return {
-    held: () => routes.length,
-    release: async (i) => {
-      const request: Request = routes[i].request();
-      const answered = page.waitForResponse((r) => r.request() === request);
-      await routes[i].continue();
-      await answered;
-    },
-  };
 }
 
 /** A tap on `button` and, where it asks, a deliberate "OK" once the question has settled; the question is gone after. */
